@@ -1,0 +1,31 @@
+// jest-expo swaps fetch for a stub; axios must use the real transport in view tests.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/devstack/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/jest/logic.setup.ts'],
+    },
+    {
+      displayName: 'views',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/jest/views.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|sonner-native|react-native-svg|react-native-confirmation-code-field)',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,9 @@
+import { serviceLocator } from '@/di/service_locator';
+import { installFakePlatform } from '@/core/platform/fake_platform';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+beforeEach(() => {
+  serviceLocator.reset();
+  installFakePlatform();
+});

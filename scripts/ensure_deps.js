@@ -1,0 +1,15 @@
+// Installs the locked dependencies when they are missing or older than package-lock.json, so that
+// `npm start` and `npm test` work on a fresh clone by themselves.
+const { existsSync, statSync } = require('node:fs');
+const { execSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const lock = path.join(root, 'package-lock.json');
+const installed = path.join(root, 'node_modules', '.package-lock.json');
+
+const stale = !existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs;
+if (stale) {
+  console.log('Installing locked dependencies (npm ci)…');
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+}

@@ -1,0 +1,10 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { Bloc } from './bloc';
+
+/** The Bloc's latest state; the view redraws on every emission. */
+export function useBlocState<State>(bloc: Bloc<object, State>): State {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const read = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, read, read);
+}

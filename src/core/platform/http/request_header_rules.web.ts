@@ -1,0 +1,3 @@
+/** Browsers refuse scripts these headers (they are "forbidden header names"). */
+export const canSetAcceptEncoding = false;
+export const canSetUserAgent = false;
