@@ -1,7 +1,8 @@
 // jest-expo swaps fetch for a stub; axios must use the real transport in view tests.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
+const logicAlias = { ...alias, '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 
 module.exports = {
   projects: [
@@ -14,7 +15,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper: alias,
+      moduleNameMapper: logicAlias,
       setupFilesAfterEnv: ['<rootDir>/jest/logic.setup.ts'],
     },
     {

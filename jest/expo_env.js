@@ -1,0 +1,2 @@
+// Node stand-in for Expo's build-time environment module.
+module.exports = { env: process.env };
