@@ -1,7 +1,11 @@
 import { serviceLocator } from '@/di/service_locator';
 import { installFakePlatform } from '@/core/platform/fake_platform';
 
+import { restoreSettings } from './override_settings';
+
 beforeEach(() => {
   serviceLocator.reset();
   installFakePlatform();
 });
+
+afterEach(() => restoreSettings());

@@ -37,7 +37,7 @@ function contentTypeOf(
 
 export class ViolationHttpWrapper {
   /** The shared client: no base address, no time-outs, 2xx accepted, bodies decoded by content type. */
-  static provide(rules: HeaderRules = ViolationHttpWrapper.settingsRules()): AxiosInstance {
+  static provide(rules: () => HeaderRules = ViolationHttpWrapper.settingsRules): AxiosInstance {
     // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
     const client = axios.create({
       timeout: 0,
@@ -64,9 +64,10 @@ export class ViolationHttpWrapper {
     };
   }
 
-  static _getResponseInterceptor(rules: HeaderRules) {
+  /** `rules` is read at every request, so the settings in force then apply. */
+  static _getResponseInterceptor(rules: () => HeaderRules) {
     return {
-      onRequest: (config: InternalAxiosRequestConfig) => ViolationHttpWrapper._onRequest(config, rules),
+      onRequest: (config: InternalAxiosRequestConfig) => ViolationHttpWrapper._onRequest(config, rules()),
       onResponse: ViolationHttpWrapper._onResponse,
       onError: ViolationHttpWrapper._onError,
     };
