@@ -75,19 +75,24 @@ export class ViolationHttpWrapper {
 
   static _onRequest(config: InternalAxiosRequestConfig, rules: HeaderRules): InternalAxiosRequestConfig {
     const headers = config.headers;
-    headers.set('accept', 'application/json');
-    headers.set('content-type', 'application/json');
-    headers.set('access-control-allow-origin', '*');
-    headers.set('access-control-allow-credentials', 'true');
+    // AxiosHeaders keeps the casing of a name it already holds; delete first so the name goes out in lower case.
+    const put = (name: string, value: string) => {
+      headers.delete(name);
+      headers.set(name, value);
+    };
+    put('accept', 'application/json');
+    put('content-type', 'application/json');
+    put('access-control-allow-origin', '*');
+    put('access-control-allow-credentials', 'true');
     // The plate server's key goes to the plate server only.
-    if (isUnderBase(axios.getUri(config), rules.plateBaseUrl)) headers.set('x-api-key', rules.plateApiKey);
+    if (isUnderBase(axios.getUri(config), rules.plateBaseUrl)) put('x-api-key', rules.plateApiKey);
     else headers.delete('x-api-key');
-    if (rules.acceptEncoding) headers.set('accept-encoding', 'gzip, deflate, br');
-    headers.set(
+    if (rules.acceptEncoding) put('accept-encoding', 'gzip, deflate, br');
+    put(
       'access-control-allow-headers',
       'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale',
     );
-    headers.set('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS');
+    put('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS');
     return config;
   }
 
