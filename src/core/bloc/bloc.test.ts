@@ -1,0 +1,120 @@
+import { Bloc } from './bloc';
+
+class Start {
+  constructor(readonly id: string) {}
+}
+class Boom {}
+class Unhandled {}
+class Loading {}
+class Done {
+  constructor(readonly id: string) {}
+}
+type State = Loading | Done | undefined;
+
+/** A Bloc whose handler waits for a gate the test opens. */
+class TestBloc extends Bloc<object, State> {
+  readonly gates = new Map<string, () => void>();
+  leakedEmit: ((state: State) => void) | undefined;
+
+  constructor() {
+    super(undefined);
+    this.on(Start, async (event, emit) => {
+      emit(new Loading());
+      await new Promise<void>((resolve) => this.gates.set(event.id, resolve));
+      emit(new Done(event.id));
+      this.leakedEmit = emit;
+    });
+    this.on(Boom, async (_, emit) => {
+      emit(new Loading());
+      throw new Error('handler failed');
+    });
+  }
+
+  open(id: string) {
+    this.gates.get(id)?.();
+  }
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('Bloc', () => {
+  let bloc: TestBloc;
+  let seen: State[];
+  let log: jest.SpyInstance;
+
+  beforeEach(() => {
+    bloc = new TestBloc();
+    seen = [];
+    bloc.subscribe((state) => seen.push(state));
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('starts each event at once, so two events run side by side', async () => {
+    void bloc.add(new Start('a'));
+    void bloc.add(new Start('b'));
+    expect(seen).toEqual([new Loading(), new Loading()]);
+    bloc.open('b');
+    await flush();
+    bloc.open('a');
+    await flush();
+    expect(seen.slice(2)).toEqual([new Done('b'), new Done('a')]);
+    expect(bloc.state).toEqual(new Done('a'));
+  });
+
+  it('drops emissions after the handler has finished', async () => {
+    const run = bloc.add(new Start('a'));
+    bloc.open('a');
+    await run;
+    bloc.leakedEmit?.(new Loading());
+    expect(seen).toEqual([new Loading(), new Done('a')]);
+  });
+
+  it('drops emissions after close and refuses new events', async () => {
+    const run = bloc.add(new Start('a'));
+    bloc.close();
+    bloc.open('a');
+    await run;
+    expect(seen).toEqual([new Loading()]);
+    expect(bloc.state).toEqual(new Loading());
+    expect(() => bloc.add(new Start('b'))).toThrow('closed');
+  });
+
+  it('logs a failing handler and emits nothing more', async () => {
+    await bloc.add(new Boom());
+    expect(seen).toEqual([new Loading()]);
+    expect(log).toHaveBeenCalledWith('TestBloc failed on Boom: Error: handler failed');
+  });
+
+  it('tells listeners of every emission, equal-looking states included', async () => {
+    const same = new Done('x');
+    class Twice {}
+    class TwiceBloc extends Bloc<Twice, Done | undefined> {
+      constructor() {
+        super(undefined);
+        this.on(Twice, (_, emit) => {
+          emit(same);
+          emit(same);
+          emit(new Done('x'));
+        });
+      }
+    }
+    const twice = new TwiceBloc();
+    const states: unknown[] = [];
+    twice.subscribe((state) => states.push(state));
+    await twice.add(new Twice());
+    expect(states).toHaveLength(3);
+  });
+
+  it('fails on an event without a handler', () => {
+    expect(() => bloc.add(new Unhandled())).toThrow('TestBloc has no handler for Unhandled');
+  });
+
+  it('stops telling a listener that unsubscribed', async () => {
+    const other: State[] = [];
+    const stop = bloc.subscribe((state) => other.push(state));
+    stop();
+    await bloc.add(new Boom());
+    expect(other).toEqual([]);
+  });
+});
