@@ -1,5 +1,7 @@
 // jest-expo swaps fetch for a stub; axios must use the real transport in view tests.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// Tests run away from UTC (3½ hours ahead, no daylight saving) so that local-time readings are exercised.
+process.env.TZ = 'Asia/Tehran';
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
 const logicAlias = { ...alias, '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
