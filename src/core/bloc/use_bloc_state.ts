@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { Bloc } from './bloc';
+import type { StateSource } from './state_source';
 
 /** The Bloc's latest state; the view redraws on every emission. */
-export function useBlocState<State>(bloc: Bloc<object, State>): State {
+export function useBlocState<State>(bloc: StateSource<State>): State {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const read = useCallback(() => bloc.state, [bloc]);
   return useSyncExternalStore(subscribe, read, read);

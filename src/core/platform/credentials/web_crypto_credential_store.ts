@@ -31,11 +31,19 @@ export class WebCryptoCredentialStore implements CredentialStore {
   readonly isSupported: boolean;
   private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
 
+  private readonly subtle: SubtleCrypto | undefined;
+  private readonly factory: IDBFactory | undefined;
+
+  /** WebCrypto exists only in secure contexts: a page on a plain-http LAN address has none. */
   constructor(
-    private readonly subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
-    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
+    environment: { subtle?: SubtleCrypto; indexedDB?: IDBFactory } = {
+      subtle: globalThis.crypto?.subtle,
+      indexedDB: globalThis.indexedDB,
+    },
   ) {
-    this.isSupported = subtle !== undefined && factory !== undefined;
+    this.subtle = environment.subtle;
+    this.factory = environment.indexedDB;
+    this.isSupported = this.subtle !== undefined && this.factory !== undefined;
   }
 
   private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {

@@ -1,0 +1,221 @@
+import { installFakePlatform, type FakePlatform } from '@/core/platform/fake_platform';
+import { credentialStore } from '@/core/platform/credentials/credential_store';
+import { MemoryCredentialStore } from '@/core/platform/credentials/memory_credential_store';
+import { PaymentIntent } from '@/domain/model/payment_intent';
+import { RecentSearch } from '@/domain/model/recent_search';
+import { StatusEntity } from '@/domain/model/status_entity';
+
+import { LocalData, PREFERENCE_KEYS } from './local_storage';
+
+let platform: FakePlatform;
+let local: LocalData;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  local = new LocalData();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const stored = (key: string) => platform.preferences.items.get(key);
+const storeRaw = (key: string, value: unknown) => platform.preferences.items.set(key, JSON.stringify(value));
+const storeText = (key: string, text: string) => storeRaw(key, { t: 's', v: text });
+const plate = (n: number) => new RecentSearch(n, 'ب', 100 + n, 10 + (n % 80));
+const keys = () => LocalData.recentSearchesNotifier.value.map((search) => search.key);
+
+async function loadAll() {
+  await local.loadTalvexToken();
+  await local.loadFinalToken();
+  await local.loadUserMobileNumber();
+  await local.loadFreeUsageCount();
+  await local.loadUserWallet();
+  await local.loadRecentSearches();
+  await local.loadUnlockedPlates();
+}
+
+describe('values of an empty store', () => {
+  it('loads every value as absent', async () => {
+    await loadAll();
+    expect(LocalData.firstTokenNotifier.value).toBe('');
+    expect(LocalData.finalTokenNotifier.value).toBeUndefined();
+    expect(LocalData.userMobileNumberNotifier.value).toBe('');
+    expect(LocalData.freeUsageCount.value).toBeUndefined();
+    expect(LocalData.userWalletNotifier.value).toBe(0);
+    expect(LocalData.recentSearchesNotifier.value).toEqual([]);
+    expect([...LocalData.unlockedPlatesNotifier.value]).toEqual([]);
+    expect(await local.loadStatus()).toBeUndefined();
+    expect(await local.loadPendingPaymentIntent()).toBeUndefined();
+  });
+});
+
+describe('round trips', () => {
+  it.each([
+    ['first token', () => local.saveTalvexToken('first'), () => LocalData.firstTokenNotifier.value, 'first'],
+    ['final token', () => local.saveFinalToken('final'), () => LocalData.finalTokenNotifier.value, 'final'],
+    ['empty final token', () => local.saveFinalToken(''), () => LocalData.finalTokenNotifier.value, ''],
+    ['mobile', () => local.saveUserMobileNumber('09121234567'), () => LocalData.userMobileNumberNotifier.value, '09121234567'],
+    ['free usage', () => local.saveFreeUsageCount(2), () => LocalData.freeUsageCount.value, 2],
+    ['free usage 0', () => local.saveFreeUsageCount(0), () => LocalData.freeUsageCount.value, 0],
+    ['wallet', () => local.saveUserWallet(30000), () => LocalData.userWalletNotifier.value, 30000],
+  ])('saves the %s and refreshes its value before resolving', async (_, save, read, expected) => {
+    await save();
+    expect(read()).toEqual(expected);
+    await loadAll();
+    expect(read()).toEqual(expected);
+  });
+
+  it('keeps tokens in protected storage only', async () => {
+    await local.saveTalvexToken('first-secret');
+    await local.saveFinalToken('final-secret');
+    expect(platform.credentials.items.get('talvexToken')).toBe('first-secret');
+    expect(platform.credentials.items.get('finalToken')).toBe('final-secret');
+    expect([...platform.preferences.items.values()].join()).not.toMatch(/secret/);
+  });
+
+  it('moves a token left in the plain store into protected storage', async () => {
+    storeText(PREFERENCE_KEYS.talvexToken, 'old-first');
+    storeText(PREFERENCE_KEYS.finalToken, 'old-final');
+    await local.loadTalvexToken();
+    await local.loadFinalToken();
+    expect(LocalData.firstTokenNotifier.value).toBe('old-first');
+    expect(LocalData.finalTokenNotifier.value).toBe('old-final');
+    expect(platform.credentials.items.get('talvexToken')).toBe('old-first');
+    expect(stored(PREFERENCE_KEYS.talvexToken)).toBeUndefined();
+    expect(stored(PREFERENCE_KEYS.finalToken)).toBeUndefined();
+  });
+
+  it('keeps a token for the session only where protected storage is missing', async () => {
+    credentialStore.install(new MemoryCredentialStore(false));
+    await local.saveFinalToken('tok-session-only');
+    expect(LocalData.finalTokenNotifier.value).toBe('tok-session-only');
+    expect(platform.preferences.items.size).toBe(0);
+    expect(log.mock.calls.join()).not.toContain('tok-session-only');
+  });
+
+  it('stores the status and publishes it, once for the same object', async () => {
+    const status = StatusEntity.fromJson({ products: [{ id: 1, title: 'ماهانه', pivot: { expire_at: '2026-05-01T00:00:00Z' } }] });
+    const listener = jest.fn();
+    const stop = LocalData.statusNotifier.subscribe(listener);
+    await local.saveStatus(status);
+    await local.saveStatus(status);
+    stop();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(LocalData.statusNotifier.value).toBe(status);
+    expect(await local.loadStatus()).toEqual(status);
+  });
+
+  it('tells nobody when a save leaves the value equal', async () => {
+    await local.saveFreeUsageCount(2);
+    const listener = jest.fn();
+    const stop = LocalData.freeUsageCount.subscribe(listener);
+    await local.saveFreeUsageCount(2);
+    await local.saveFreeUsageCount(1);
+    stop();
+    expect(listener.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('recent searches', () => {
+  beforeEach(() => local._persistRecentSearches([]));
+
+  it('keeps the 15 newest, newest first', async () => {
+    for (let n = 1; n <= 16; n += 1) await local.addRecentSearch(plate(n));
+    expect(keys()).toEqual(Array.from({ length: 15 }, (_, index) => plate(16 - index).key));
+    await local.loadRecentSearches();
+    expect(keys()).toHaveLength(15);
+    expect(keys()).not.toContain(plate(1).key);
+  });
+
+  it('moves a plate looked up again to the front without a duplicate', async () => {
+    for (let n = 1; n <= 10; n += 1) await local.addRecentSearch(plate(n));
+    await local.addRecentSearch(new RecentSearch(4, 'ب', 104, 14));
+    expect(keys()[0]).toBe(plate(4).key);
+    expect(new Set(keys()).size).toBe(10);
+  });
+
+  it('stores one plate as an array of one object with its members in order', async () => {
+    await local.addRecentSearch(new RecentSearch(12, 'ب', 345, 67));
+    expect(JSON.parse(stored(PREFERENCE_KEYS.recentSearches)!).v).toBe(
+      '[{"twoDigit":12,"threeDigit":345,"alphabet":"ب","iranType":67}]',
+    );
+  });
+
+  it('removes by key', async () => {
+    await local.addRecentSearch(plate(1));
+    await local.addRecentSearch(plate(2));
+    await local.removeRecentSearch(plate(1).key);
+    expect(keys()).toEqual([plate(2).key]);
+  });
+
+  it('changes the value only after the write completed', async () => {
+    const before = LocalData.recentSearchesNotifier.value;
+    const adding = local.addRecentSearch(plate(1));
+    expect(LocalData.recentSearchesNotifier.value).toBe(before);
+    await adding;
+    expect(keys()).toEqual([plate(1).key]);
+  });
+});
+
+describe('unlocked plates', () => {
+  it('keeps insertion order, once each, and removes', async () => {
+    await local.addUnlockedPlate('a');
+    await local.addUnlockedPlate('b');
+    await local.addUnlockedPlate('a');
+    expect([...LocalData.unlockedPlatesNotifier.value]).toEqual(['a', 'b']);
+    await local.removeUnlockedPlate('a');
+    await local.loadUnlockedPlates();
+    expect([...LocalData.unlockedPlatesNotifier.value]).toEqual(['b']);
+  });
+});
+
+describe('pending payment intent', () => {
+  it('saves, loads and clears', async () => {
+    await local.savePendingPaymentIntent(new PaymentIntent('view_image', '12_ب_345_67'));
+    await local.savePendingPaymentIntent(new PaymentIntent('delete_plate', '1_ج_7_10'));
+    expect(await local.loadPendingPaymentIntent()).toEqual(new PaymentIntent('delete_plate', '1_ج_7_10'));
+    await local.clearPendingPaymentIntent();
+    expect(await local.loadPendingPaymentIntent()).toBeUndefined();
+  });
+});
+
+describe('stored values that cannot be decoded', () => {
+  it.each([
+    [PREFERENCE_KEYS.statusEntity, 'not json', () => local.loadStatus()],
+    [PREFERENCE_KEYS.statusEntity, '{"products":[{"id":"x"}]}', () => local.loadStatus()],
+    [PREFERENCE_KEYS.pendingPaymentIntent, '{"action":1}', () => local.loadPendingPaymentIntent()],
+  ])('%s = %j loads as absent, is logged without content and removed', async (key, text, load) => {
+    storeText(key, text);
+    expect(await load()).toBeUndefined();
+    expect(stored(key)).toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.join()).not.toContain(text);
+  });
+
+  it.each(['[broken', '{"a":1}'])('loads recent searches %j as empty and removes them', async (text) => {
+    storeText(PREFERENCE_KEYS.recentSearches, text);
+    await local.loadRecentSearches();
+    expect(LocalData.recentSearchesNotifier.value).toEqual([]);
+    expect(stored(PREFERENCE_KEYS.recentSearches)).toBeUndefined();
+  });
+
+  it('keeps the recent searches that can be read', async () => {
+    storeText(PREFERENCE_KEYS.recentSearches, JSON.stringify([plate(1).toJson(), { twoDigit: 'x' }, plate(2).toJson()]));
+    await local.loadRecentSearches();
+    expect(keys()).toEqual([plate(1).key, plate(2).key]);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [PREFERENCE_KEYS.unlockedPlates, { t: 's', v: 'a' }],
+    [PREFERENCE_KEYS.freeUsageCount, { t: 's', v: '2' }],
+    [PREFERENCE_KEYS.unlockedPlates, 'garbage'],
+  ])('reads %s stored as %j as absent and removes it', async (key, raw) => {
+    storeRaw(key, raw);
+    await local.loadUnlockedPlates();
+    await local.loadFreeUsageCount();
+    expect(stored(key)).toBeUndefined();
+    expect(LocalData.freeUsageCount.value).toBeUndefined();
+    expect([...LocalData.unlockedPlatesNotifier.value]).toEqual([]);
+  });
+});
