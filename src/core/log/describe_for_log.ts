@@ -4,11 +4,15 @@ function redact(value: unknown, seen: WeakSet<object>): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    out[key] = key === 'token' ? REDACTED : redact(member, seen);
+  let out: unknown;
+  if (Array.isArray(value)) out = value.map((item) => redact(item, seen));
+  else {
+    const members: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value))
+      members[key] = key === 'token' ? REDACTED : redact(member, seen);
+    out = members;
   }
+  seen.delete(value);
   return out;
 }
 
