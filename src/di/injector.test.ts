@@ -2,15 +2,57 @@ import { ApiProvider } from '@/core/network/api_provider';
 import { ApiProviderImp } from '@/core/network/api_provider_imp';
 import { HttpClient } from '@/core/network/violation_http_wrapper';
 import { LocalData } from '@/data/local/local_storage';
+import { AuthApi } from '@/data/remote/auth/auth_api';
+import { PaymentApi } from '@/data/remote/payment/payment_api';
+import { GetProductApi } from '@/data/remote/product/get_product_api';
+import { GetStatusApi } from '@/data/remote/status/get_status_api';
+import { WalletApi } from '@/data/remote/wallet/wallet_api';
+import { AuthRepository } from '@/domain/repository/auth/auth_repository';
+import { AuthRepositoryImp } from '@/domain/repository/auth/auth_repository_imp';
+import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
+import { PaymentRepositoryImp } from '@/domain/repository/payment/payment_repository_imp';
+import { GetProductRespository } from '@/domain/repository/product/get_product_respository';
+import { GetProductRespositoryImp } from '@/domain/repository/product/get_product_respository_imp';
+import { StatusRepository } from '@/domain/repository/status/status_repository';
+import { StatusRepositoryImp } from '@/domain/repository/status/status_repository_imp';
+import { WalletRepository } from '@/domain/repository/wallet/wallet_repository';
+import { WalletRepositoryImp } from '@/domain/repository/wallet/wallet_repository_imp';
 
 import { injector } from './injector';
 import { serviceLocator, type Token } from './service_locator';
 
 // The registry's rows, in registration order.
-const TABLE: readonly Token<unknown>[] = [HttpClient, ApiProviderImp, ApiProvider, LocalData];
+const TABLE: readonly Token<unknown>[] = [
+  HttpClient,
+  ApiProviderImp,
+  ApiProvider,
+  AuthApi,
+  GetStatusApi,
+  GetProductApi,
+  PaymentApi,
+  WalletApi,
+  AuthRepository,
+  AuthRepositoryImp,
+  StatusRepository,
+  StatusRepositoryImp,
+  GetProductRespository,
+  GetProductRespositoryImp,
+  PaymentRepository,
+  PaymentRepositoryImp,
+  WalletRepository,
+  WalletRepositoryImp,
+  LocalData,
+];
 
 // Rows registered under an interface and its implementation type.
-const PAIRS: readonly (readonly [Token<unknown>, Token<unknown>])[] = [[ApiProvider, ApiProviderImp]];
+const PAIRS: readonly (readonly [Token<unknown>, Token<unknown>])[] = [
+  [ApiProvider, ApiProviderImp],
+  [AuthRepository, AuthRepositoryImp],
+  [StatusRepository, StatusRepositoryImp],
+  [GetProductRespository, GetProductRespositoryImp],
+  [PaymentRepository, PaymentRepositoryImp],
+  [WalletRepository, WalletRepositoryImp],
+];
 
 describe('injector', () => {
   beforeEach(() => injector());

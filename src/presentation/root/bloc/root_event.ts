@@ -1,0 +1,4 @@
+export abstract class RootEvent {}
+
+/** Fetch the subscription status and publish it. */
+export class RootInitialEvent extends RootEvent {}
