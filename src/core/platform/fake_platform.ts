@@ -3,6 +3,8 @@ import { MemoryCredentialStore } from './credentials/memory_credential_store';
 import { MemoryKeyValueBackend } from './preferences/memory_key_value_backend';
 import { preferenceStore } from './preferences/preference_store';
 import { TypedPreferenceStore } from './preferences/typed_preference_store';
+import { BetterSqlitePlatform } from './sqlite/better_sqlite_platform';
+import { sqlitePlatform } from './sqlite/sqlite_platform';
 
 /** The in-memory fakes of every facility, installed and returned for inspection. */
 export function installFakePlatform() {
@@ -10,7 +12,9 @@ export function installFakePlatform() {
   const credentials = new MemoryCredentialStore();
   preferenceStore.install(new TypedPreferenceStore(preferences));
   credentialStore.install(credentials);
-  return { preferences, credentials };
+  const sqlite = new BetterSqlitePlatform();
+  sqlitePlatform.install(sqlite);
+  return { preferences, credentials, sqlite };
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>;

@@ -1,0 +1,31 @@
+import { Asset } from 'expo-asset';
+import initSqlJs from 'sql.js';
+
+import { bundledDatabaseAsset } from './bundled_database_assets';
+import { SqlJsSqlitePlatform } from './sql_js_sqlite_platform';
+
+// Served from our own bundle, never from a CDN; Metro resolves an asset only through require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SQL_JS_WASM: number = require('sql.js/dist/sql-wasm-browser.wasm');
+
+async function assetUrl(module: number): Promise<string> {
+  const asset = await Asset.fromModule(module).downloadAsync();
+  return asset.localUri ?? asset.uri;
+}
+
+async function fetchBytes(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** Web: sql.js over the bundled asset's bytes. */
+export function createWebSqlitePlatform(): SqlJsSqlitePlatform {
+  return new SqlJsSqlitePlatform({
+    loadEngine: async () => {
+      const wasmUrl = await assetUrl(SQL_JS_WASM);
+      return initSqlJs({ locateFile: () => wasmUrl });
+    },
+    readAsset: async (assetPath) => fetchBytes(await assetUrl(bundledDatabaseAsset(assetPath))),
+  });
+}
