@@ -24,7 +24,7 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      moduleNameMapper: alias,
+      moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
       setupFilesAfterEnv: ['<rootDir>/jest/views.setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|sonner-native|react-native-svg|react-native-confirmation-code-field)',

@@ -1,29 +1,37 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { preventAutoHideAsync } from 'expo-splash-screen';
+import { I18nManager } from 'react-native';
 
+import { AppRoot, startUpFinished } from '@/app_shell/app_root';
+import { startApp } from '@/app_shell/start_app';
+import { assertReleaseSettings, settings } from '@/config/settings';
+import { debugLog } from '@/core/log/debug_log';
+import { loadAppFonts } from '@/core/platform/fonts/load_app_fonts';
 import { installPlatformAdapters } from '@/core/platform/install_platform_adapters';
-import { injector } from '@/di/injector';
-import { serviceLocator } from '@/di/service_locator';
-import { LocalData } from '@/data/local/local_storage';
 
-function MyApp() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <Text>تاویرا</Text>
-    </View>
-  );
+async function bindPlatform(): Promise<void> {
+  installPlatformAdapters();
+  await loadAppFonts();
 }
 
+/**
+ * The entry point. The root is registered at once (the platform runs it as soon as the bundle has
+ * loaded) and shows nothing under the held native splash until the start-up steps have run.
+ */
 export function main(): void {
-  registerRootComponent(MyApp);
-  installPlatformAdapters();
-  injector();
-  const localData = serviceLocator.get(LocalData);
-  void localData
-    .loadTalvexToken()
-    .then(() => localData.loadFinalToken())
-    .then(() => localData.loadUserMobileNumber())
-    .then(() => localData.loadFreeUsageCount())
-    .then(() => localData.loadRecentSearches())
-    .then(() => localData.loadUnlockedPlates());
+  assertReleaseSettings(settings);
+  // The base direction stays left to right on every device language; screens set right to left.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  void preventAutoHideAsync();
+  registerRootComponent(AppRoot);
+  startApp({ bindPlatform }).then(
+    () => {
+      startUpFinished.value = true;
+    },
+    (error: unknown) => {
+      debugLog('Start-up failed:', error);
+      throw error;
+    },
+  );
 }

@@ -1,10 +1,16 @@
 import { credentialStore } from './credentials/credential_store';
 import { MemoryCredentialStore } from './credentials/memory_credential_store';
+import { firebaseServices } from './firebase/firebase_services';
+import { RecordingFirebaseServices } from './firebase/recording_firebase_services';
 import { MemoryKeyValueBackend } from './preferences/memory_key_value_backend';
 import { preferenceStore } from './preferences/preference_store';
 import { TypedPreferenceStore } from './preferences/typed_preference_store';
 import { BetterSqlitePlatform } from './sqlite/better_sqlite_platform';
 import { sqlitePlatform } from './sqlite/sqlite_platform';
+import { RecordingUrlOpener } from './url_opener/recording_url_opener';
+import { urlOpener } from './url_opener/url_opener';
+import { FakeVpnDetector } from './vpn_detector/fake_vpn_detector';
+import { vpnDetector } from './vpn_detector/vpn_detector';
 
 /** The in-memory fakes of every facility, installed and returned for inspection. */
 export function installFakePlatform() {
@@ -14,7 +20,13 @@ export function installFakePlatform() {
   credentialStore.install(credentials);
   const sqlite = new BetterSqlitePlatform();
   sqlitePlatform.install(sqlite);
-  return { preferences, credentials, sqlite };
+  const firebase = new RecordingFirebaseServices();
+  firebaseServices.install(firebase);
+  const urls = new RecordingUrlOpener();
+  urlOpener.install(urls);
+  const vpn = new FakeVpnDetector();
+  vpnDetector.install(vpn);
+  return { preferences, credentials, sqlite, firebase, urls, vpn };
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>;

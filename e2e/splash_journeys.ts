@@ -1,0 +1,92 @@
+import { join } from 'node:path';
+
+import { check, type Journey } from './journey';
+
+const TITLE = 'تاویرا';
+
+async function titleStyle(context: Parameters<Journey['run']>[0]) {
+  const title = context.page.getByText(TITLE, { exact: true });
+  await title.waitFor();
+  return title.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { fontSize: style.fontSize, fontFamily: style.fontFamily, fontWeight: style.fontWeight };
+  });
+}
+
+const titleSize = (width: number, expected: string): Journey => ({
+  name: `the splash title is ${expected} at a ${width}-wide window`,
+  width,
+  async run(context) {
+    const { fontSize } = await titleStyle(context);
+    check(fontSize === expected, `font size ${fontSize}, expected ${expected}`);
+  },
+});
+
+export const splashJourneys: readonly Journey[] = [
+  {
+    name: 'the splash shows the title, the picture and the loading indicator',
+    width: 360,
+    async run({ page, outputDir }) {
+      await page.getByText(TITLE, { exact: true }).waitFor();
+      await page.getByRole('progressbar').waitFor();
+      await page.getByTestId('splash-picture').waitFor();
+      await page.screenshot({ path: join(outputDir, 'splash-360.png') });
+    },
+  },
+  titleSize(360, '25.6px'),
+  titleSize(400, '32px'),
+  titleSize(700, '40px'),
+  {
+    name: "the title is in the app's own medium face, loaded with its real weight",
+    width: 400,
+    async run(context) {
+      const { fontFamily, fontWeight } = await titleStyle(context);
+      check(fontFamily.split(',')[0]?.trim() === 'IRM', `font family ${fontFamily}`);
+      check(fontWeight === '500', `font weight ${fontWeight}`);
+      const faces = await context.page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`).sort();
+      });
+      const expected = ['IRB 700 loaded', 'IRL 300 loaded', 'IRM 500 loaded', 'IRR 400 loaded'];
+      check(
+        expected.every((face) => faces.includes(face)),
+        `faces: ${faces.join('; ')}`,
+      );
+    },
+  },
+  {
+    name: 'the page is left to right at its base',
+    width: 360,
+    async run({ page }) {
+      await page.getByText(TITLE, { exact: true }).waitFor();
+      const directions = await page.evaluate(() => [
+        getComputedStyle(document.documentElement).direction,
+        getComputedStyle(document.body).direction,
+        getComputedStyle(document.getElementById('root') ?? document.body).direction,
+      ]);
+      check(
+        directions.every((direction) => direction === 'ltr'),
+        `directions ${directions.join(', ')}`,
+      );
+    },
+  },
+  {
+    name: 'start-up logs the notification permission and the splash decides after 3 seconds',
+    width: 360,
+    async run({ page, consoleLines }) {
+      await page.getByText(TITLE, { exact: true }).waitFor();
+      const shownAt = Date.now();
+      check(
+        consoleLines.some((line) => /^Permission granted: (default|granted|denied|unsupported)$/.test(line)),
+        `console: ${consoleLines.join(' | ')}`,
+      );
+      check(!consoleLines.some((line) => line.startsWith('Splash decided')), 'decided before 3 seconds');
+      await page.waitForEvent('console', {
+        predicate: (message) => message.text() === 'Splash decided: signIn',
+        timeout: 6000,
+      });
+      check(Date.now() - shownAt >= 2500, 'decided too early');
+      check(await page.getByText(TITLE, { exact: true }).isVisible(), 'the splash did not stay');
+    },
+  },
+];

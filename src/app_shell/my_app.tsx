@@ -1,0 +1,47 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/config/app_theme';
+import { SplashScreen } from '@/splash_screen/splash_screen';
+import { AppToaster } from '@/utils/app_toaster';
+
+import { leaveSplash } from './leave_splash';
+import { RootStack, type RootStackParamList } from './root_stack';
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppTheme.colors.primary,
+    background: AppTheme.colors.pageBackground,
+  },
+};
+
+function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'SplashScreen'>) {
+  return <SplashScreen onDecided={(decision) => leaveSplash(navigation, decision)} />;
+}
+
+/** The app shell: light theme only, left to right at its base, first screen the splash. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer theme={navigationTheme} direction="ltr">
+          <BottomSheetModalProvider>
+            <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+              <RootStack.Screen name="SplashScreen" component={SplashRoute} />
+            </RootStack.Navigator>
+          </BottomSheetModalProvider>
+        </NavigationContainer>
+        <AppToaster />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,48 @@
+import { getAnalytics } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
+import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import { AuthorizationStatus, getMessaging, requestPermission } from '@react-native-firebase/messaging';
+
+import type { FirebaseServices } from './firebase_services';
+
+// Crash reporting turns a report carrying this attribute into a fatal one.
+const FATAL_ATTRIBUTE = 'com.firebase.crashlytics.reactnative.fatal';
+
+const STATUS_NAMES: Readonly<Record<number, string>> = {
+  [AuthorizationStatus.NOT_DETERMINED]: 'notDetermined',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
+};
+
+/**
+ * Android: the native SDK starts the default app from google-services.json. The crash library's own
+ * handler for uncaught JavaScript errors stays on: such an error ends the app in a release build and
+ * would otherwise go unreported.
+ */
+export class NativeFirebaseServices implements FirebaseServices {
+  readonly isSupported = true;
+
+  async initialize(): Promise<void> {
+    getApp();
+  }
+
+  recordFatalError(error: Error, componentStack?: string): void {
+    const crashlytics = getCrashlytics();
+    if (componentStack !== undefined) log(crashlytics, componentStack);
+    const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
+    void setAttribute(crashlytics, FATAL_ATTRIBUTE, fatalTime).then(() =>
+      recordError(crashlytics, error, 'RenderError'),
+    );
+  }
+
+  async obtainAnalytics(): Promise<void> {
+    getAnalytics(getApp());
+  }
+
+  async requestNotificationPermission(): Promise<string> {
+    const status = await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+    return STATUS_NAMES[status] ?? String(status);
+  }
+}

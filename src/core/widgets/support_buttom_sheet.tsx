@@ -1,0 +1,75 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import BalePicture from '../../../assets/images/bale.svg';
+
+import { settings } from '@/config/settings';
+import { useAppTheme } from '@/config/use_app_theme';
+import { openExternalUrl } from '@/core/platform/url_opener/open_external_url';
+
+import { whatsappChatUrl } from './whatsapp_chat_url';
+
+const BALE_GREEN = '#8BC34A';
+const WHATSAPP_GREEN = '#4CAF50';
+
+type SupportButtonProps = {
+  readonly label: string;
+  readonly color: string;
+  readonly icon: ReactNode;
+  readonly url: () => string;
+};
+
+function SupportButton({ label, color, icon, url }: SupportButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => openExternalUrl(url())}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      <Text style={[theme.text.bodyLarge, { color: theme.colorScheme.onPrimary }]}>{label}</Text>
+      {icon}
+    </Pressable>
+  );
+}
+
+/** The three support channels; a tap opens the channel and leaves the sheet open. */
+export function SupportButtomSheet() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.column}>
+      <SupportButton
+        label="بله"
+        color={BALE_GREEN}
+        icon={<BalePicture width={24} height={24} />}
+        url={() => settings.supportBaleUrl}
+      />
+      <SupportButton
+        label="تلگرام"
+        color={theme.elevatedButton.backgroundColor}
+        icon={<FontAwesome name="telegram" size={22} color="#FFFFFF" />}
+        url={() => settings.supportTelegramUrl}
+      />
+      <SupportButton
+        label="واتساپ"
+        color={WHATSAPP_GREEN}
+        icon={<FontAwesome name="whatsapp" size={22} color="#FFFFFF" />}
+        url={() => whatsappChatUrl(settings.supportWhatsappNumber)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 16 },
+  button: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+});

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import LauncherPicture from '../../assets/images/ic_launcher.svg';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import { LocalData } from '@/data/local/local_storage';
+import { loadingWidget } from '@/utils/loading_widget';
+
+import { needsSignIn } from './needs_sign_in';
+import { SPLASH_DELAY_MS, type SplashDecision } from './splash_decision';
+
+type SplashScreenProps = {
+  /** Called once, 3 seconds after the screen is first shown, with where to go next. */
+  readonly onDecided: (decision: SplashDecision) => void;
+};
+
+/** The first screen: the app's mark for three seconds, then the sign-in decision. */
+export function SplashScreen({ onDecided }: SplashScreenProps) {
+  const theme = useAppTheme();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      onDecided(needsSignIn(LocalData.finalTokenNotifier.value) ? 'signIn' : 'root');
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The timer starts when the screen is first shown, whatever the caller passes later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colorScheme.surface }]}>
+      <View style={styles.mark}>
+        <LauncherPicture testID="splash-picture" />
+        <Text style={[theme.text.headlineMedium, styles.title]}>تاویرا</Text>
+      </View>
+      <View style={styles.loading}>{loadingWidget}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  mark: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 20, writingDirection: 'rtl' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

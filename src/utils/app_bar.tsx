@@ -1,0 +1,93 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import SupportPicture from '../../assets/images/support.svg';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import { SupportSheetModal } from '@/core/widgets/support_sheet_modal';
+
+/** The frame of a screen with a drawer at its end side. */
+export type DrawerFrameHandle = { openEndDrawer(): void };
+
+type AppBarProps = {
+  readonly showSupport: boolean;
+  readonly frame?: RefObject<DrawerFrameHandle | null>;
+};
+
+const SIDE = 60;
+
+function BackArrow({ color }: { readonly color: string }) {
+  const navigation = useNavigation();
+  if (!navigation.canGoBack()) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={() => navigation.goBack()}
+      style={styles.icon}
+    >
+      <Ionicons name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+function SupportButton() {
+  const sheet = useRef<BottomSheetModal>(null);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="support"
+        onPress={() => sheet.current?.present()}
+        style={styles.support}
+      >
+        <SupportPicture width={28} height={28} />
+      </Pressable>
+      <SupportSheetModal ref={sheet} />
+    </>
+  );
+}
+
+function AppBar({ showSupport, frame }: AppBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { backgroundColor, iconColor, titleStyle } = theme.appBar;
+  return (
+    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+      <View style={styles.side}>{showSupport ? <SupportButton /> : <BackArrow color={iconColor} />}</View>
+      <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
+        تاویرا
+      </Text>
+      <View style={[styles.side, styles.actions]}>
+        {frame === undefined ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            onPress={() => frame.current?.openEndDrawer()}
+            style={styles.icon}
+          >
+            <Ionicons name="menu" size={24} color={iconColor} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The top bar of a screen: the support button, or the automatic back arrow; the drawer button with a frame. */
+export function appBar(showSupport: boolean, frame?: RefObject<DrawerFrameHandle | null>) {
+  return <AppBar showSupport={showSupport} frame={frame} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  side: { width: SIDE, height: 56, justifyContent: 'center' },
+  actions: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  support: { marginLeft: 20, width: 28 },
+  icon: { padding: 16 },
+});

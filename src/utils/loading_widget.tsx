@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+const COLOR = '#023199';
+const SIZE = 50;
+const DOTS = 5;
+const CYCLE_MS = 1600;
+const DOT = 7;
+const RISE = 14;
+
+function Dot({ progress, index }: { readonly progress: SharedValue<number>; readonly index: number }) {
+  const style = useAnimatedStyle(() => {
+    // Each dot runs the same rise and fall, a fixed share of the cycle after the one before it.
+    const phase = (progress.value - index / (DOTS * 2) + 1) % 1;
+    const lift = phase < 0.5 ? Math.sin(phase * 2 * Math.PI) : 0;
+    return { transform: [{ translateY: -RISE * lift }] };
+  });
+  return <Animated.View style={[styles.dot, style]} />;
+}
+
+function LoadingWidget() {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(progress);
+  }, [progress]);
+  return (
+    <View accessibilityRole="progressbar" accessibilityLabel="loading" style={styles.box}>
+      {Array.from({ length: DOTS }, (_, index) => (
+        <Dot key={index} progress={progress} index={index} />
+      ))}
+    </View>
+  );
+}
+
+/** The app's one loading indicator: a wave of staggered dots. */
+export const loadingWidget = <LoadingWidget />;
+
+const styles = StyleSheet.create({
+  box: {
+    width: SIZE,
+    height: SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: RISE,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLOR },
+});
