@@ -1,0 +1,169 @@
+import { setUpAccountServers } from '@test/account_servers';
+import { refusedBaseUrl } from '@test/http_test_server';
+import { overrideSettings } from '@test/override_settings';
+import { recordStates } from '@test/record_states';
+
+import { LocalData } from '@/data/local/local_storage';
+import { serviceLocator } from '@/di/service_locator';
+
+import { CHECK_CONNECTION_FAILURE_TEXT, CheckOtpBloc, WRONG_CODE_TEXT } from './check_otp_bloc';
+import { CheckOtpButtonClick } from './check_otp_event';
+import { CheckOtpError, CheckOtpInitial, CheckOtpLoading, CheckOtpSuccess } from './check_otp_state';
+
+const servers = setUpAccountServers();
+
+const MOBILE = '09121234567';
+const USER = { id: 7, identifier: 'u-7', mobile: '09120000007' };
+const CODE_ACCEPTED = { status: 200, body: { token: 'account-token' } };
+const EXCHANGED = { status: 200, body: { token: 'final-token', user: USER } };
+
+const describeState = (state: object) =>
+  state instanceof CheckOtpError ? `error: ${state.message}` : state.constructor.name;
+
+async function submit(code = '12345') {
+  const bloc = new CheckOtpBloc();
+  const states = recordStates(bloc);
+  await bloc.add(new CheckOtpButtonClick(MOBILE, code));
+  return states.map(describeState);
+}
+
+const stored = () => ({
+  talvexToken: servers.platform.credentials.items.get('talvexToken'),
+  finalToken: servers.platform.credentials.items.get('finalToken'),
+  mobile: LocalData.userMobileNumberNotifier.value,
+});
+
+describe('CheckOtpBloc', () => {
+  it('starts in CheckOtpInitial', () => {
+    expect(new CheckOtpBloc().state).toBeInstanceOf(CheckOtpInitial);
+  });
+
+  it('signs in: checks the code, exchanges the token and stores everything in order', async () => {
+    servers.account.answer(CODE_ACCEPTED);
+    servers.plate.answer(EXCHANGED);
+    const order: string[] = [];
+    const unsubscribe = [
+      LocalData.firstTokenNotifier.subscribe(() => order.push('account token')),
+      LocalData.userMobileNumberNotifier.subscribe(() => order.push('mobile')),
+      LocalData.finalTokenNotifier.subscribe(() => order.push('final token')),
+      LocalData.freeUsageCount.subscribe(() => order.push('free usage')),
+    ];
+
+    expect(await submit('54321')).toEqual(['CheckOtpLoading', 'CheckOtpSuccess']);
+    unsubscribe.forEach((stop) => stop());
+
+    expect(servers.account.lastRequest.json).toEqual({ mobile: MOBILE, token: '54321' });
+    expect(servers.plate.lastRequest.json).toEqual({
+      token: 'account-token',
+      package_name: 'com.tavira.app',
+    });
+    expect(stored()).toEqual({
+      talvexToken: 'account-token',
+      finalToken: 'final-token',
+      mobile: USER.mobile,
+    });
+    expect(order).toEqual(['account token', 'mobile', 'final token', 'free usage']);
+  });
+
+  it.each([
+    { label: 'a first sign-in on this device', before: undefined, after: 2 },
+    { label: 'a device that already stores 0', before: 0, after: 0 },
+    { label: 'a device with one lookup left', before: 1, after: 1 },
+  ])('sets the free-usage count for $label to $after', async ({ before, after }) => {
+    if (before !== undefined) await serviceLocator.get(LocalData).saveFreeUsageCount(before);
+    servers.account.answer(CODE_ACCEPTED);
+    servers.plate.answer(EXCHANGED);
+    await submit();
+    expect(LocalData.freeUsageCount.value).toBe(after);
+    expect(await servers.platform.preferences.getItem('freeUsageCount')).toBe(
+      JSON.stringify({ t: 'i', v: after }),
+    );
+  });
+
+  it('reports a wrong code and attempts no exchange', async () => {
+    servers.account.answer({ status: 400, body: { message: 'token not valid' } });
+    expect(await submit()).toEqual(['CheckOtpLoading', `error: ${WRONG_CODE_TEXT}`]);
+    expect(servers.plate.requests).toHaveLength(0);
+    expect(stored().talvexToken).toBeUndefined();
+  });
+
+  it.each([
+    { label: 'a 500', answer: { status: 500, body: {} }, text: 'ارتباط با سرور برقرار نشد' },
+    {
+      label: 'a 400 with another message',
+      answer: { status: 400, body: { message: 'x' } },
+      text: 'اطلاعات دیگری یافت نشد',
+    },
+    {
+      label: 'a 422 with a message',
+      answer: { status: 422, body: { message: 'منقضی شده' } },
+      text: 'منقضی شده',
+    },
+    {
+      label: 'a 200 without "token"',
+      answer: { status: 200, body: {} },
+      text: CHECK_CONNECTION_FAILURE_TEXT,
+    },
+    { label: 'a 401', answer: { status: 401, body: {} }, text: CHECK_CONNECTION_FAILURE_TEXT },
+  ])('turns $label to the code check into "$text"', async ({ answer, text }) => {
+    servers.account.answer(answer);
+    expect(await submit()).toEqual(['CheckOtpLoading', `error: ${text}`]);
+    expect(servers.plate.requests).toHaveLength(0);
+  });
+
+  it('keeps the account token but stores no final token when the exchange answers 429 with a user', async () => {
+    servers.account.answer(CODE_ACCEPTED);
+    servers.plate.answer({ status: 429, body: { message: 'x', user: USER } });
+    expect(await submit()).toEqual([
+      'CheckOtpLoading',
+      'error: متاسفانه درخواست شما زیاد است لطفا مجددا تلاش کنید',
+    ]);
+    expect(stored()).toEqual({ talvexToken: 'account-token', finalToken: undefined, mobile: USER.mobile });
+  });
+
+  it('shows the connection text when the exchange answers an error without a user', async () => {
+    servers.account.answer(CODE_ACCEPTED);
+    servers.plate.answer({ status: 500, body: { message: 'down' } });
+    expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
+    expect(stored()).toEqual({ talvexToken: 'account-token', finalToken: undefined, mobile: '' });
+  });
+
+  it('shows the connection text when the account server cannot be reached', async () => {
+    overrideSettings({ accountBaseUrl: await refusedBaseUrl() });
+    expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
+  });
+
+  it('runs two submissions side by side, each with its own states', async () => {
+    servers.account.answer({ status: 400, body: { message: 'token not valid' } });
+    const bloc = new CheckOtpBloc();
+    const states = recordStates(bloc);
+    await Promise.all([
+      bloc.add(new CheckOtpButtonClick(MOBILE, '11111')),
+      bloc.add(new CheckOtpButtonClick(MOBILE, '22222')),
+    ]);
+    expect(states.filter((state) => state instanceof CheckOtpLoading)).toHaveLength(2);
+    expect(states.filter((state) => state instanceof CheckOtpError)).toHaveLength(2);
+    expect(states.some((state) => state instanceof CheckOtpSuccess)).toBe(false);
+  });
+});
+
+describe('CheckOtpError.fromServer', () => {
+  it.each([
+    {
+      message: undefined,
+      status: 404,
+      text: 'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
+    },
+    {
+      message: 'از سرور',
+      status: 404,
+      text: 'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
+    },
+    { message: 'از سرور', status: 402, text: 'از سرور' },
+    { message: undefined, status: 402, text: 'خطای نامشخص' },
+    { message: 'از سرور', status: undefined, text: 'از سرور' },
+    { message: undefined, status: undefined, text: 'خطای نامشخص' },
+  ])('gives "$text" for message $message and status $status', ({ message, status, text }) => {
+    expect(CheckOtpError.fromServer(message, status).message).toBe(text);
+  });
+});
