@@ -1,9 +1,9 @@
 import { setUpAccountServers } from '@test/account_servers';
+import { outcomeSides as sides } from '@test/outcome_sides';
 
 import { FormatError } from '@/core/errors/format_error';
 import { TransportError } from '@/core/network/transport_error';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import type { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 
@@ -12,18 +12,12 @@ import { AuthRepository } from './auth_repository';
 const servers = setUpAccountServers();
 const repository = () => serviceLocator.get(AuthRepository);
 
-const sides = (outcome: Outcome<string>) =>
-  outcome.fold(
-    (failure) => ({ failure }),
-    (success) => ({ success }),
-  );
-
 const VALID_USER = { id: 7, identifier: 'u-7', mobile: '09121234567' };
 
 describe('AuthRepositoryImp.loginOtp', () => {
   it.each([
-    { status: 200, body: undefined, expected: { success: 'ok' } },
-    { status: 200, body: { message: 'sent' }, expected: { success: 'ok' } },
+    { status: 200, body: undefined, expected: { value: 'ok' } },
+    { status: 200, body: { message: 'sent' }, expected: { value: 'ok' } },
     {
       status: 429,
       body: { message: 'slow down' },

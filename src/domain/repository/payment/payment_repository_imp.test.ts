@@ -1,8 +1,8 @@
 import { setUpAccountServers } from '@test/account_servers';
+import { outcomeSides as sides } from '@test/outcome_sides';
 
 import { FormatError } from '@/core/errors/format_error';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import type { Outcome } from '@/core/result/outcome';
 import { serviceLocator } from '@/di/service_locator';
 
 import { PaymentRepository } from './payment_repository';
@@ -10,17 +10,11 @@ import { PaymentRepository } from './payment_repository';
 const servers = setUpAccountServers();
 const getPayment = () => serviceLocator.get(PaymentRepository).getPayment('3');
 
-const sides = (outcome: Outcome<string>) =>
-  outcome.fold(
-    (failure) => ({ failure }),
-    (url) => ({ url }),
-  );
-
 const GATEWAY = 'https://gateway.example/pay/A00001';
 
 describe('PaymentRepositoryImp.getPayment', () => {
   it.each([
-    { label: 'a 200 with its address', status: 200, body: { url: GATEWAY }, expected: { url: GATEWAY } },
+    { label: 'a 200 with its address', status: 200, body: { url: GATEWAY }, expected: { value: GATEWAY } },
     { label: 'a 201', status: 201, body: { url: GATEWAY }, expected: { failure: UNKNOWN_ERROR_TEXT } },
     {
       label: 'a 500',

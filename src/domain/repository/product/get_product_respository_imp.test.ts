@@ -1,21 +1,17 @@
 import { setUpAccountServers } from '@test/account_servers';
+import { outcomeSides } from '@test/outcome_sides';
 
 import { FormatError } from '@/core/errors/format_error';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import type { Outcome } from '@/core/result/outcome';
 import { serviceLocator } from '@/di/service_locator';
-import type { GetProductEntity } from '@/domain/model/get_product_entity';
 
 import { GetProductRespository } from './get_product_respository';
 
 const servers = setUpAccountServers();
 const getProduct = () => serviceLocator.get(GetProductRespository).getProduct();
 
-const sides = (outcome: Outcome<readonly GetProductEntity[]>) =>
-  outcome.fold(
-    (failure) => ({ failure }),
-    (products) => ({ products: products.map(({ id, title, price }) => ({ id, title, price })) }),
-  );
+// toEqual compares the product records by their fields.
+const sides = outcomeSides;
 
 describe('GetProductRespositoryImp.getProduct', () => {
   it.each([
@@ -27,13 +23,13 @@ describe('GetProductRespositoryImp.getProduct', () => {
         { id: 4, title: 'سالانه', price: 150000.5 },
       ],
       expected: {
-        products: [
+        value: [
           { id: 3, title: 'ماهانه', price: 150000 },
           { id: 4, title: 'سالانه', price: 150000.5 },
         ],
       },
     },
-    { label: 'an empty list', status: 200, body: [], expected: { products: [] } },
+    { label: 'an empty list', status: 200, body: [], expected: { value: [] } },
     {
       label: 'a 429',
       status: 429,
@@ -54,7 +50,7 @@ describe('GetProductRespositoryImp.getProduct', () => {
 
   it('keeps a price sent with a zero fraction as the whole number JSON reads it as', async () => {
     servers.account.answer({ status: 200, body: '[{"id":3,"title":"t","price":150000.0}]' });
-    expect(sides(await getProduct())).toEqual({ products: [{ id: 3, title: 't', price: 150000 }] });
+    expect(sides(await getProduct())).toEqual({ value: [{ id: 3, title: 't', price: 150000 }] });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { setUpAccountServers } from '@test/account_servers';
+import { outcomeSides as sides } from '@test/outcome_sides';
 
 import { FormatError } from '@/core/errors/format_error';
-import type { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 
@@ -9,12 +9,6 @@ import { WalletRepository } from './wallet_repository';
 
 const servers = setUpAccountServers();
 const repository = () => serviceLocator.get(WalletRepository);
-
-const sides = <T>(outcome: Outcome<T>) =>
-  outcome.fold(
-    (failure) => ({ failure }),
-    (value) => ({ value }),
-  );
 
 const storedWallet = () => servers.platform.preferences.items.get('userWallet');
 
