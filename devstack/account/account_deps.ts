@@ -1,0 +1,14 @@
+import type { Clock } from '../clock';
+import type { DevstackSettings } from '../devstack_settings';
+import type { Store } from '../store/open_store';
+import type { UserRow } from '../store/users';
+
+export type AccountDeps = {
+  readonly db: Store;
+  readonly clock: Clock;
+  readonly settings: Pick<DevstackSettings, 'fixedOtp' | 'plateApiKey' | 'returnUrl' | 'allowedOrigins'>;
+  /** Delivers an SMS; the stand-in prints it. */
+  readonly sendSms: (mobile: string, text: string) => void;
+};
+
+export type AccountEnv = { Variables: { user: UserRow } };
