@@ -15,7 +15,7 @@ function ErrorContainer({ message }: { readonly message: string }) {
   const { error, background } = theme.colorScheme;
   return (
     <View
-      accessibilityRole="alert"
+      testID="error-container"
       style={[styles.box, { width: width * 0.9, backgroundColor: background, borderColor: error }]}
     >
       <View style={styles.row}>

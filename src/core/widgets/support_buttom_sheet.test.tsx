@@ -1,0 +1,52 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { installFakePlatform } from '@/core/platform/fake_platform';
+import { overrideSettings } from '@test/override_settings';
+
+import { SupportButtomSheet } from './support_buttom_sheet';
+
+const GREETING = encodeURIComponent(' کاربر برنامه ی تاویرا');
+
+describe('SupportButtomSheet', () => {
+  it('lists Bale, Telegram and WhatsApp from top to bottom', () => {
+    render(<SupportButtomSheet />);
+
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'بله',
+      'تلگرام',
+      'واتساپ',
+    ]);
+  });
+
+  it.each([
+    ['بله', 'https://ble.ir/help_desk'],
+    ['تلگرام', 'https://t.me/help_desk'],
+    ['واتساپ', `https://wa.me/989121112233?text=${GREETING}`],
+  ])('%s opens %s outside the app and stays on screen', async (label, url) => {
+    const { urls } = installFakePlatform();
+    overrideSettings({
+      supportBaleUrl: 'https://ble.ir/help_desk',
+      supportTelegramUrl: 'https://t.me/help_desk',
+      supportWhatsappNumber: '989121112233',
+    });
+    render(<SupportButtomSheet />);
+
+    await userEvent.press(screen.getByRole('button', { name: label }));
+
+    expect(urls.opened).toEqual([{ url, purpose: 'external' }]);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  it('ignores an address that cannot be opened', async () => {
+    const { urls } = installFakePlatform();
+    urls.failure = new Error('no app for this address');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<SupportButtomSheet />);
+
+    await userEvent.press(screen.getByRole('button', { name: 'تلگرام' }));
+
+    expect(urls.opened).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith('Could not open an address: Error: no app for this address');
+    expect(screen.getByRole('button', { name: 'واتساپ' })).toBeOnTheScreen();
+  });
+});

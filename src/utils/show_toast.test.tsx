@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ViewProviders } from '@test/view_providers';
+
+import { AppToaster } from './app_toaster';
+import { showToast, toastContent } from './show_toast';
+
+const NOT_FOUND =
+  'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.';
+
+describe('toastContent', () => {
+  it.each([
+    [
+      'خرید موفق',
+      'پرداخت با موفقیت انجام شد',
+      { title: 'خرید موفق', description: 'پرداخت با موفقیت انجام شد' },
+    ],
+    ['خطا', NOT_FOUND, { title: 'خطا' }],
+    ['خطا', 'پایان.', { title: 'خطا' }],
+    ['خطا', '', { title: 'خطا', description: '' }],
+  ])('%s / %s', (title, message, content) => {
+    expect(toastContent(title, message)).toEqual(content);
+  });
+});
+
+describe('showToast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderToaster() {
+    render(
+      <ViewProviders>
+        <AppToaster />
+      </ViewProviders>,
+    );
+  }
+
+  it('shows title and message, right to left, and stacks a second toast', async () => {
+    renderToaster();
+
+    act(() => showToast('خرید موفق', 'پرداخت با موفقیت انجام شد', 'success'));
+    act(() => showToast('خطا', NOT_FOUND, 'error'));
+
+    expect(await screen.findByText('خرید موفق')).toHaveStyle({ writingDirection: 'rtl', fontFamily: 'IRR' });
+    expect(screen.getByText('پرداخت با موفقیت انجام شد')).toHaveStyle({ fontFamily: 'IRL' });
+    expect(screen.getByText('خطا')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+  });
+
+  it('closes by itself after 5 seconds', async () => {
+    renderToaster();
+
+    act(() => showToast('خطا', 'پرداخت ناموفق', 'error'));
+    expect(await screen.findByText('پرداخت ناموفق')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(4900));
+    expect(screen.getByText('پرداخت ناموفق')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('پرداخت ناموفق')).toBeNull();
+  });
+});
