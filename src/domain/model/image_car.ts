@@ -1,0 +1,13 @@
+import { optionalText, requireObject } from '@/core/json/json';
+
+/** The plate photo of an owner record. */
+export class ImageCar {
+  constructor(readonly originalUrl: string | undefined) {}
+
+  /** "uuid" is not kept but must be a text or null like any member. */
+  static fromJson(json: unknown): ImageCar {
+    const object = requireObject(json, 'image');
+    optionalText(object, 'uuid');
+    return new ImageCar(optionalText(object, 'original_url'));
+  }
+}

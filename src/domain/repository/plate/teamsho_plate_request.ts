@@ -1,0 +1,111 @@
+import axios, {
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+
+import { settings } from '@/config/settings';
+import { decodeBody } from '@/core/network/decode_body';
+import { canSetUserAgent } from '@/core/platform/http/request_header_rules';
+import { Outcome } from '@/core/result/outcome';
+import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
+
+export const TEAMSHO_TIMEOUT_MS = 30_000;
+export const TEAMSHO_TIMEOUT_TEXT = 'زمان اتصال به سرور به پایان رسید - لطفاً مجدداً تلاش کنید';
+export const TEAMSHO_EMPTY_TEXT = 'پاسخی از سرور دریافت نشد';
+export const TEAMSHO_NOT_FOUND_TEXT = [
+  'اطلاعات پلاک مورد نظر یافت نشد',
+  'اطلاعات برخی پلاک ها هنوز موجود نیست و به مرور اضافه خواهد شد',
+].join('\n');
+
+// The inquiry asks by plate only; the service requires a national code, so a fixed one is sent.
+const NATIONAL_CODE = '1234567891';
+const USER_AGENT = 'Tavira (React Native; axios)';
+
+export type PlateNumber = {
+  readonly twoDigit: number;
+  readonly threeDigit: number;
+  readonly alphabet: string;
+  readonly iranType: number;
+};
+
+/** The five parameters in the service's order, percent-encoded as UTF-8. */
+function plateQuery(plate: PlateNumber): string {
+  const pairs: [string, string][] = [
+    ['plate[2digit]', String(plate.twoDigit)],
+    ['plate[3digit]', String(plate.threeDigit)],
+    ['plate[iran]', String(plate.iranType)],
+    ['plate[alphabet]', plate.alphabet],
+    ['national_code', NATIONAL_CODE],
+  ];
+  return pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+}
+
+function contentTypeOf(
+  headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined,
+): string | undefined {
+  const value: unknown = headers?.['content-type'];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function requestHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  if (canSetUserAgent) headers['User-Agent'] = USER_AGENT;
+  return headers;
+}
+
+function fromAnswer(status: number, body: unknown): Outcome<TeamshoPlateEntity> {
+  if (status !== 200 && status !== 201) return Outcome.failure(`خطا: ${status}`);
+  if (body === undefined || body === null) return Outcome.failure(TEAMSHO_EMPTY_TEXT);
+  return Outcome.success(TeamshoPlateEntity.fromJson(body));
+}
+
+/**
+ * The insurance inquiry on a client of its own (none of the shared client's headers or keys reach this
+ * service). The time-out is our own timer, restarted whenever bytes move, so that a stalled connect, send
+ * or receive ends as a time-out on every platform.
+ */
+export async function requestTeamshoPlate(
+  plate: PlateNumber,
+  timeoutMs: number = TEAMSHO_TIMEOUT_MS,
+): Promise<Outcome<TeamshoPlateEntity>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restartTimer = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+  };
+  // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
+  const client = axios.create({
+    timeout: 0,
+    responseType: 'text',
+    validateStatus: (status) => status >= 200 && status < 300,
+    transformResponse: [
+      function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders) {
+        return decodeBody(data, contentTypeOf(headers));
+      },
+    ],
+  });
+  restartTimer();
+  try {
+    const response = await client.get(
+      `${settings.teamshoBaseUrl}/api/insurances/third-party/plate-status?${plateQuery(plate)}`,
+      {
+        headers: requestHeaders(),
+        signal: controller.signal,
+        onUploadProgress: restartTimer,
+        onDownloadProgress: restartTimer,
+      },
+    );
+    clearTimeout(timer);
+    return fromAnswer(response.status, response.data as unknown);
+  } catch {
+    return Outcome.failure(timedOut ? TEAMSHO_TIMEOUT_TEXT : TEAMSHO_NOT_FOUND_TEXT);
+  } finally {
+    clearTimeout(timer);
+  }
+}
