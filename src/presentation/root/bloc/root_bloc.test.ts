@@ -116,15 +116,18 @@ describe('RootBloc retry timing on the real timers', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  /** Lets real I/O happen while the fake clock moves on in small steps, until `done` settles. */
+  /**
+   * Lets real I/O run while the bloc waits on a socket, and jumps the fake clock to the next timer while
+   * it waits on a timer, until `done` settles. The clock thus moves only by the bloc's own waits.
+   */
   async function runClockUntil(done: Promise<void>): Promise<void> {
     let finished = false;
     void done.then(() => {
       finished = true;
     });
     while (!finished) {
-      await new Promise((resolve) => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(10);
+      if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+      else await new Promise((resolve) => setImmediate(resolve));
     }
   }
 
@@ -144,7 +147,7 @@ describe('RootBloc retry timing on the real timers', () => {
     expect(times).toHaveLength(3);
     const total = times[2]! - times[0]!;
     expect(total).toBeGreaterThanOrEqual(9_000);
-    expect(total).toBeLessThanOrEqual(15_500);
+    expect(total).toBeLessThanOrEqual(15_000);
   });
 
   it.each([
@@ -154,9 +157,6 @@ describe('RootBloc retry timing on the real timers', () => {
   ])('waits $gaps ms between attempts when the random source gives $random', async ({ random, gaps }) => {
     const times = await attemptTimes({ random: () => random });
     const measured = [times[1]! - times[0]!, times[2]! - times[1]!];
-    measured.forEach((gap, index) => {
-      expect(gap).toBeGreaterThanOrEqual(gaps[index]! - 1);
-      expect(gap).toBeLessThan(gaps[index]! + 250);
-    });
+    measured.forEach((gap, index) => expect(Math.abs(gap - gaps[index]!)).toBeLessThanOrEqual(1));
   });
 });
