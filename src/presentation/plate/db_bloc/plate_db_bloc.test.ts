@@ -44,7 +44,9 @@ describe('over the shipped database', () => {
   it('emits the region rows as province and city, without a loading state', async () => {
     await bloc.add(new GetDbPlatesEvent('ب', '30'));
 
-    expect(states).toEqual([new PlateDBSuccessState([new PlateMessageEntity('تهران', 'شهریار، ملارد')])]);
+    expect(states).toStrictEqual([
+      new PlateDBSuccessState([new PlateMessageEntity('تهران', 'شهریار، ملارد')]),
+    ]);
   });
 
   it.each([
@@ -54,7 +56,7 @@ describe('over the shipped database', () => {
   ])('asks to correct the plate for %s', async (_, alphabet, digit) => {
     await bloc.add(new GetDbPlatesEvent(alphabet, digit));
 
-    expect(states).toEqual([new PlateDBErrorState('لطفا پلاک را درست وارد کنید')]);
+    expect(states).toStrictEqual([new PlateDBErrorState('لطفا پلاک را درست وارد کنید')]);
   });
 
   it('emits nothing and logs when the database cannot be copied, then succeeds on the next search', async () => {
@@ -62,11 +64,13 @@ describe('over the shipped database', () => {
     platform.failNextCopy();
 
     await bloc.add(new GetDbPlatesEvent('ب', '15'));
-    expect(states).toEqual([]);
+    expect(states).toStrictEqual([]);
     expect(log).toHaveBeenCalledWith('PlateDbBloc failed on GetDbPlatesEvent: Error: copy interrupted');
 
     await bloc.add(new GetDbPlatesEvent('ب', '15'));
-    expect(states).toEqual([new PlateDBSuccessState([new PlateMessageEntity('آذربایجان شرقی', 'تبریز')])]);
+    expect(states).toStrictEqual([
+      new PlateDBSuccessState([new PlateMessageEntity('آذربایجان شرقی', 'تبریز')]),
+    ]);
   });
 });
 

@@ -1,0 +1,245 @@
+import type { RecordedRequest, ScriptedAnswer } from '@test/http_test_server';
+import { setUpPlateServers } from '@test/plate_servers';
+import { recordStates } from '@test/record_states';
+
+import { LOCK_MESSAGE } from '@/core/result/message_for_status';
+import { LocalData } from '@/data/local/local_storage';
+import { serviceLocator } from '@/di/service_locator';
+import { PlateEntity } from '@/domain/model/plate_entity';
+import { ProductEntity } from '@/domain/model/product_entity';
+import { RecentSearch } from '@/domain/model/recent_search';
+import { SanjabResponse } from '@/domain/model/sanjab_response';
+import { StatusEntity } from '@/domain/model/status_entity';
+import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
+import {
+  TEAMSHO_NOT_FOUND_TEXT,
+  TEAMSHO_TIMEOUT_MS,
+  TEAMSHO_TIMEOUT_TEXT,
+} from '@/domain/repository/plate/teamsho_plate_request';
+
+import { FREE_LOOKUPS_USED_UP_TEXT, NO_SUBSCRIPTION_TEXT, PlateBloc } from './plate_bloc';
+import { GetPlateEvent, ResetPlateEvent } from './plate_event';
+import {
+  PlateErrorState,
+  PlateInitial,
+  PlateLoadingState,
+  PlateSuccessState,
+  TeamshoPlateSuccessState,
+} from './plate_state';
+
+const servers = setUpPlateServers();
+const localData = () => serviceLocator.get(LocalData);
+
+const OWNER = { mobile: '09121234567', national_code: '0012345678', name: 'علی', car: 'پژو' };
+const DRIVER = { user_mobile: '09359876543', verified: true };
+const PLATE = new GetPlateEvent(12, 345, 'ب', 67);
+const U = 'نامشخص';
+const NOT_FOUND_404 =
+  'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.';
+const UNKNOWN_INSURANCE = new TeamshoPlateEntity(new SanjabResponse(U, U, U, U, U, U, U, U, U));
+const SUBSCRIBED = new StatusEntity([new ProductEntity(1, 2, 'ماهانه', 100000, 'p-1', undefined)]);
+
+let bloc: PlateBloc;
+beforeEach(() => {
+  bloc = new PlateBloc();
+});
+afterEach(() => bloc.close());
+
+const keys = () => LocalData.recentSearchesNotifier.value.map((search) => search.key);
+
+async function lookUp(event = PLATE) {
+  const states = recordStates(bloc);
+  await bloc.add(event);
+  return states;
+}
+
+it('starts with nothing looked up', () => {
+  expect(bloc.state).toStrictEqual(new PlateInitial());
+});
+
+it('shows the records of an accepted lookup, records the search and uses up a free lookup', async () => {
+  await localData().saveFreeUsageCount(1);
+  servers.plate.answer({ status: 200, body: [OWNER, DRIVER] });
+
+  expect(await lookUp()).toStrictEqual([
+    new PlateLoadingState(),
+    new PlateSuccessState([PlateEntity.fromJson(OWNER), PlateEntity.fromJson(DRIVER)], '12_ب_345_67'),
+  ]);
+  expect(LocalData.freeUsageCount.value).toBe(0);
+  expect(LocalData.recentSearchesNotifier.value[0]).toStrictEqual(new RecentSearch(12, 'ب', 345, 67));
+  expect(servers.teamsho.requests).toEqual([]);
+});
+
+it.each([
+  ['no free lookup left', 0],
+  ['no free-usage count yet', undefined],
+])('refuses without a request for a user without a subscription and %s', async (_, count) => {
+  LocalData.freeUsageCount.value = count;
+
+  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(NO_SUBSCRIPTION_TEXT)]);
+  expect(servers.plate.requests).toEqual([]);
+  expect(servers.teamsho.requests).toEqual([]);
+  expect(keys()).toEqual([]);
+});
+
+it('looks up for a subscriber and still uses up a free lookup', async () => {
+  await localData().saveStatus(SUBSCRIBED);
+  await localData().saveFreeUsageCount(2);
+  servers.plate.answer({ status: 201, body: OWNER });
+
+  expect(await lookUp()).toStrictEqual([
+    new PlateLoadingState(),
+    new PlateSuccessState([PlateEntity.fromJson(OWNER)], '12_ب_345_67'),
+  ]);
+  expect(LocalData.freeUsageCount.value).toBe(1);
+});
+
+it('refuses a subscriber without free lookups until the status has been fetched in this run', async () => {
+  await localData().saveFreeUsageCount(0);
+  servers.plate.answer({ status: 200, body: [] });
+
+  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(NO_SUBSCRIPTION_TEXT)]);
+
+  await localData().saveStatus(SUBSCRIBED);
+  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateSuccessState([], '12_ب_345_67')]);
+  expect(servers.plate.requests).toHaveLength(1);
+});
+
+it('counts a status without products as no subscription', async () => {
+  await localData().saveStatus(new StatusEntity([]));
+  await localData().saveFreeUsageCount(0);
+
+  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(NO_SUBSCRIPTION_TEXT)]);
+});
+
+it.each([
+  ['a user without products', undefined, FREE_LOOKUPS_USED_UP_TEXT],
+  ['a subscriber', SUBSCRIBED, LOCK_MESSAGE],
+])('shows the lock to %s without asking the insurance inquiry', async (_, status, text) => {
+  if (status) await localData().saveStatus(status);
+  await localData().saveFreeUsageCount(2);
+  servers.plate.answer({ status: 403, body: { message: 'locked' } });
+
+  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(text)]);
+  expect(servers.teamsho.requests).toEqual([]);
+  expect(LocalData.freeUsageCount.value).toBe(2);
+});
+
+describe('when the plate-information server fails otherwise', () => {
+  beforeEach(() => localData().saveFreeUsageCount(2));
+
+  it.each<[string, ScriptedAnswer]>([
+    ['404', { status: 404, body: { message: 'x' } }],
+    ['429', { status: 429, body: {} }],
+    ['500 with an HTML page', { status: 500, body: '<html/>', contentType: 'text/html' }],
+    ['its own message', { status: 402, body: { message: 'اشتراک ندارید لطفا خرید کنید' } }],
+    ['a dropped connection', { drop: true }],
+  ])('asks the insurance inquiry after %s and shows its answer, recording nothing', async (_, answer) => {
+    servers.plate.answer(answer);
+    servers.teamsho.answer({ status: 200, body: {} });
+
+    expect(await lookUp()).toStrictEqual([
+      new PlateLoadingState(),
+      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE),
+    ]);
+    expect(keys()).toEqual([]);
+    expect(LocalData.freeUsageCount.value).toBe(2);
+    expect(servers.teamsho.lastRequest.query.get('plate[2digit]')).toBe('12');
+  });
+
+  it('asks the insurance inquiry after an accepted answer that cannot be read, which still used a free lookup', async () => {
+    servers.plate.answer({ status: 200, body: '"ok"' });
+    servers.teamsho.answer({ status: 200, body: {} });
+
+    expect(await lookUp()).toStrictEqual([
+      new PlateLoadingState(),
+      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE),
+    ]);
+    expect(LocalData.freeUsageCount.value).toBe(1);
+    expect(keys()).toEqual([]);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['404', { status: 404, body: {} }, TEAMSHO_NOT_FOUND_TEXT],
+    ['204', { status: 204 }, 'خطا: 204'],
+  ])("shows the insurance inquiry's failure text after its %s", async (_, answer, text) => {
+    servers.plate.answer({ status: 404, body: { message: 'x' } });
+    servers.teamsho.answer(answer);
+
+    expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(text)]);
+  });
+
+  it('shows the time-out text when the insurance inquiry does not answer within 30 seconds', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      servers.plate.answer({ status: 429, body: {} });
+      servers.teamsho.answer({ hang: true });
+      const states = recordStates(bloc);
+      const done = bloc.add(PLATE);
+      while (servers.teamsho.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+
+      await jest.advanceTimersByTimeAsync(TEAMSHO_TIMEOUT_MS);
+      await done;
+
+      expect(states).toStrictEqual([new PlateLoadingState(), new PlateErrorState(TEAMSHO_TIMEOUT_TEXT)]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+it('returns to the initial state on reset after a result', async () => {
+  await localData().saveFreeUsageCount(2);
+  servers.plate.answer({ status: 200, body: [OWNER] });
+  await bloc.add(PLATE);
+  expect(bloc.state).toBeInstanceOf(PlateSuccessState);
+
+  await bloc.add(new ResetPlateEvent());
+
+  expect(bloc.state).toStrictEqual(new PlateInitial());
+});
+
+it('runs two lookups side by side: each shows its own result, records itself and uses one free lookup', async () => {
+  await localData().saveFreeUsageCount(3);
+  const first = new GetPlateEvent(11, 111, 'ج', 11);
+  const second = new GetPlateEvent(22, 222, 'د', 22);
+  servers.plate.answer((request: RecordedRequest) =>
+    (request.json as Record<string, string>)['2digit'] === '11'
+      ? { status: 200, body: [OWNER], delayMs: 150 }
+      : { status: 200, body: [] },
+  );
+  const states = recordStates(bloc);
+
+  await Promise.all([bloc.add(first), bloc.add(second)]);
+
+  expect(states).toStrictEqual([
+    new PlateLoadingState(),
+    new PlateLoadingState(),
+    new PlateSuccessState([], '22_د_222_22'),
+    new PlateSuccessState([PlateEntity.fromJson(OWNER)], '11_ج_111_11'),
+  ]);
+  expect(keys()).toEqual(['11_ج_111_11', '22_د_222_22']);
+  expect(LocalData.freeUsageCount.value).toBe(1);
+});
+
+it('logs the kind and size of each outcome, never the records', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await localData().saveFreeUsageCount(3);
+  servers.plate.answerOnce({ status: 200, body: [OWNER, DRIVER] }, { status: 404, body: {} });
+  servers.teamsho.answer({ status: 200, body: { MapTypNam: 'پژو', CylCnt: 4 } });
+
+  await bloc.add(PLATE);
+  await bloc.add(PLATE);
+
+  const lines = log.mock.calls.map((call) => call.join(' '));
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      'Plate lookup: success, 2 records',
+      `Plate lookup: failure: ${NOT_FOUND_404}`,
+      'Insurance inquiry: success',
+    ]),
+  );
+  const logged = lines.join('\n');
+  for (const secret of [OWNER.mobile, OWNER.national_code, DRIVER.user_mobile, 'پژو'])
+    expect(logged).not.toContain(secret);
+});

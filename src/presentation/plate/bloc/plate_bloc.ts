@@ -1,0 +1,99 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { debugLog } from '@/core/log/debug_log';
+import { LOCK_MESSAGE } from '@/core/result/message_for_status';
+import { LocalData } from '@/data/local/local_storage';
+import { serviceLocator } from '@/di/service_locator';
+import type { PlateEntity } from '@/domain/model/plate_entity';
+import { RecentSearch } from '@/domain/model/recent_search';
+import { PlateRepository } from '@/domain/repository/plate/plate_repository';
+
+import { GetPlateEvent, ResetPlateEvent, type PlateEvent } from './plate_event';
+import {
+  PlateErrorState,
+  PlateInitial,
+  PlateLoadingState,
+  PlateSuccessState,
+  TeamshoPlateSuccessState,
+  type PlateState,
+} from './plate_state';
+
+export const NO_SUBSCRIPTION_TEXT = 'اشتراک ندارید لطفا خرید کنید';
+export const FREE_LOOKUPS_USED_UP_TEXT =
+  'فرصت رایگان شما به پایان رسید. برای استفاده از برنامه باید اشتراک تهیه کنید.';
+
+/** One running lookup, with who the user was when it started. */
+type Lookup = {
+  readonly event: GetPlateEvent;
+  readonly subscribed: boolean;
+  readonly emit: Emitter<PlateState>;
+};
+
+/**
+ * The plate lookup: who may look up, the plate-information server, the recent searches and the insurance
+ * inquiry when the server fails. Lookups run side by side; the last emitted result is what the screen shows.
+ * Only outcomes' kinds and sizes reach the log: the records hold full numbers and national codes.
+ */
+export class PlateBloc extends Bloc<PlateEvent, PlateState> {
+  constructor() {
+    super(new PlateInitial());
+    this.on(ResetPlateEvent, (_, emit) => emit(new PlateInitial()));
+    this.on(GetPlateEvent, (event, emit) => this.lookUp(event, emit));
+  }
+
+  private async lookUp(event: GetPlateEvent, emit: Emitter<PlateState>): Promise<void> {
+    emit(new PlateLoadingState());
+    const subscribed = LocalData.statusNotifier.value?.isSubscribed ?? false;
+    const freeLookups = LocalData.freeUsageCount.value;
+    if (!subscribed && !(freeLookups !== undefined && freeLookups > 0)) {
+      emit(new PlateErrorState(NO_SUBSCRIPTION_TEXT));
+      return;
+    }
+    const { twoDigit, threeDigit, alphabet, iranType } = event;
+    const outcome = await serviceLocator
+      .get(PlateRepository)
+      .getPlate(twoDigit, threeDigit, alphabet, iranType);
+    debugLog(
+      'Plate lookup:',
+      outcome.fold(
+        (message) => `failure: ${message}`,
+        (plates) => `success, ${plates.length} records`,
+      ),
+    );
+    const lookup: Lookup = { event, subscribed, emit };
+    await outcome.fold(
+      (message) => this.onFailure(lookup, message),
+      (plates) => this.onSuccess(lookup, plates),
+    );
+  }
+
+  private async onSuccess({ event, emit }: Lookup, plates: readonly PlateEntity[]): Promise<void> {
+    const search = new RecentSearch(event.twoDigit, event.alphabet, event.threeDigit, event.iranType);
+    await serviceLocator.get(LocalData).addRecentSearch(search);
+    emit(new PlateSuccessState(plates, search.key));
+  }
+
+  /** The lock is shown as it is (or as used-up free lookups); any other failure asks the insurance inquiry. */
+  private async onFailure({ event, subscribed, emit }: Lookup, message: string): Promise<void> {
+    if (message === LOCK_MESSAGE) {
+      emit(new PlateErrorState(subscribed ? LOCK_MESSAGE : FREE_LOOKUPS_USED_UP_TEXT));
+      return;
+    }
+    const { twoDigit, threeDigit, alphabet, iranType } = event;
+    const insurance = await serviceLocator
+      .get(PlateRepository)
+      .getTeamshoPlate(twoDigit, threeDigit, alphabet, iranType);
+    debugLog(
+      'Insurance inquiry:',
+      insurance.fold(
+        (message) => `failure: ${message}`,
+        () => 'success',
+      ),
+    );
+    emit(
+      insurance.fold<PlateState>(
+        (message) => new PlateErrorState(message),
+        (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate),
+      ),
+    );
+  }
+}

@@ -1,0 +1,16 @@
+export abstract class PlateEvent {}
+
+/** Look a plate up. */
+export class GetPlateEvent extends PlateEvent {
+  constructor(
+    readonly twoDigit: number,
+    readonly threeDigit: number,
+    readonly alphabet: string,
+    readonly iranType: number,
+  ) {
+    super();
+  }
+}
+
+/** Back to the recent searches, after a plate's information was hidden. */
+export class ResetPlateEvent extends PlateEvent {}

@@ -1,0 +1,32 @@
+import type { PlateEntity } from '@/domain/model/plate_entity';
+import type { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
+
+export abstract class PlateState {}
+
+/** Nothing looked up: the screen shows the recent searches. */
+export class PlateInitial extends PlateState {}
+
+export class PlateLoadingState extends PlateState {}
+
+/** The plate-information server answered, in its order (possibly no records). */
+export class PlateSuccessState extends PlateState {
+  constructor(
+    readonly plates: readonly PlateEntity[],
+    readonly plateKey: string,
+  ) {
+    super();
+  }
+}
+
+/** The plate-information server failed (not by the lock) and the insurance inquiry answered. */
+export class TeamshoPlateSuccessState extends PlateState {
+  constructor(readonly teamshoPlate: TeamshoPlateEntity) {
+    super();
+  }
+}
+
+export class PlateErrorState extends PlateState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
