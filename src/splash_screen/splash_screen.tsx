@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import LauncherPicture from '../../assets/images/ic_launcher.svg';
@@ -18,13 +18,16 @@ type SplashScreenProps = {
 /** The first screen: the app's mark for three seconds, then the sign-in decision. */
 export function SplashScreen({ onDecided }: SplashScreenProps) {
   const theme = useAppTheme();
+  const decided = useRef(onDecided);
+  useEffect(() => {
+    decided.current = onDecided;
+  }, [onDecided]);
+  // The timer starts once, when the screen is first shown.
   useEffect(() => {
     const timer = setTimeout(() => {
-      onDecided(needsSignIn(LocalData.finalTokenNotifier.value) ? 'signIn' : 'root');
+      decided.current(needsSignIn(LocalData.finalTokenNotifier.value) ? 'signIn' : 'root');
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-    // The timer starts when the screen is first shown, whatever the caller passes later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <View style={[styles.page, { backgroundColor: theme.colorScheme.surface }]}>
