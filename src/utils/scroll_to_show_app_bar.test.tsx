@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Animated from 'react-native-reanimated';
 
 import { scrollToShowAppBar, useScrollController, type ScrollController } from './scroll_to_show_app_bar';
 
 function List({ onController }: { readonly onController: (controller: ScrollController) => void }) {
-  const controller = useScrollController();
-  onController(controller);
-  return <Animated.ScrollView ref={controller.ref} />;
+  const { list, offset, target } = useScrollController();
+  useEffect(() => onController({ list, offset, target }));
+  return <Animated.ScrollView ref={list} />;
 }
 
 function renderList(): ScrollController {

@@ -11,9 +11,9 @@ import {
 } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
-/** A list's handle: pass `ref` to an `Animated.ScrollView` or `Animated.FlatList`. */
+/** A list's handle: pass `list` as the ref of an `Animated.ScrollView` or `Animated.FlatList`. */
 export type ScrollController = {
-  readonly ref: AnimatedRef<Animated.ScrollView>;
+  readonly list: AnimatedRef<Animated.ScrollView>;
   readonly offset: SharedValue<number>;
   /** The offset being animated to; below zero while no animation runs. */
   readonly target: SharedValue<number>;
@@ -31,7 +31,7 @@ export function useScrollController(): ScrollController {
       if (y >= 0) scrollTo(ref, 0, y, false);
     },
   );
-  return { ref, offset, target };
+  return { list: ref, offset, target };
 }
 
 /**
