@@ -6,7 +6,9 @@ import { scrollToShowAppBar, useScrollController, type ScrollController } from '
 
 function List({ onController }: { readonly onController: (controller: ScrollController) => void }) {
   const { list, offset, target } = useScrollController();
-  useEffect(() => onController({ list, offset, target }));
+  useEffect(() => {
+    onController({ list, offset, target });
+  });
   return <Animated.ScrollView ref={list} />;
 }
 
