@@ -7,6 +7,17 @@ import type { SqliteDatabase, SqlitePlatform, SqliteValue } from './sqlite_platf
 
 const PROJECT_ROOT = path.resolve(__dirname, '../../../..');
 
+// Every test installs a fresh fake; directories that a test did not dispose of go when the process ends.
+const leftOver = new Set<string>();
+let removalRegistered = false;
+function removeAtExit(directory: string): void {
+  if (!removalRegistered) {
+    process.once('exit', () => leftOver.forEach((left) => rmSync(left, { recursive: true, force: true })));
+    removalRegistered = true;
+  }
+  leftOver.add(directory);
+}
+
 /**
  * The SQLite facility of tests: real SQLite files in a temporary directory, made on first use. Assets are
  * read from the project (or from `assetRoot`). `failNextCopy` makes the next copy stop halfway and fail.
@@ -21,7 +32,10 @@ export class BetterSqlitePlatform implements SqlitePlatform {
   constructor(private readonly assetRoot: string = PROJECT_ROOT) {}
 
   private get directory(): string {
-    this.root ??= mkdtempSync(path.join(tmpdir(), 'tavira-sqlite-'));
+    if (this.root === undefined) {
+      this.root = mkdtempSync(path.join(tmpdir(), 'tavira-sqlite-'));
+      removeAtExit(this.root);
+    }
     return this.root;
   }
 
@@ -64,7 +78,10 @@ export class BetterSqlitePlatform implements SqlitePlatform {
   /** Closes the opened files and removes the temporary directory. */
   dispose(): void {
     for (const db of this.handles.splice(0)) db.close();
-    if (this.root) rmSync(this.root, { recursive: true, force: true });
+    if (this.root) {
+      rmSync(this.root, { recursive: true, force: true });
+      leftOver.delete(this.root);
+    }
     this.root = undefined;
   }
 }
