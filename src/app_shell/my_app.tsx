@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/app_theme';
 import { SplashScreen } from '@/splash_screen/splash_screen';
@@ -30,7 +30,7 @@ function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 
 export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer theme={navigationTheme} direction="ltr">
           <BottomSheetModalProvider>
             <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
