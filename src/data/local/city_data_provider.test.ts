@@ -51,7 +51,12 @@ describe('over the shipped database', () => {
   beforeEach(() => install());
 
   it.each([
-    ['a code with one row for every letter', '15', 'ج', [{ digit: '15', alphabet: null, province: 'آذربایجان شرقی', city: 'تبریز' }]],
+    [
+      'a code with one row for every letter',
+      '15',
+      'ج',
+      [{ digit: '15', alphabet: null, province: 'آذربایجان شرقی', city: 'تبریز' }],
+    ],
     ['a letter row', '30', 'ب', [{ digit: '30', alphabet: 'ب', province: 'تهران', city: 'شهریار، ملارد' }]],
     ['a code with rows for other letters only', '30', 'ی', []],
     ['a code written with a leading zero', '015', 'ج', []],
@@ -99,7 +104,7 @@ describe('over the shipped database', () => {
     const target = path.join(await platform.databasesDirectory(), 'city_data.db');
     mkdirSync(path.dirname(target), { recursive: true });
     const earlier = new Database(target);
-    earlier.exec("CREATE TABLE city_data (digit TEXT, alphabet TEXT, province TEXT, city TEXT)");
+    earlier.exec('CREATE TABLE city_data (digit TEXT, alphabet TEXT, province TEXT, city TEXT)');
     earlier.exec("INSERT INTO city_data VALUES ('15', NULL, 'P', 'from an earlier version')");
     earlier.close();
 
@@ -114,11 +119,23 @@ describe('over a fixture built by the same script', () => {
   beforeEach(() => install(fixtureAssetRoot(FIXTURE_CSV)));
 
   it.each([
-    ['"1" with its own letter: the letter row and the NULL and blank rows, in the database order', '1', 'ب', ['letter ب', 'whole NULL', 'whole blank']],
-    ['"1" with a letter that has no row: only the NULL and blank rows', '1', 'د', ['whole NULL', 'whole blank']],
+    [
+      '"1" with its own letter: the letter row and the NULL and blank rows, in the database order',
+      '1',
+      'ب',
+      ['letter ب', 'whole NULL', 'whole blank'],
+    ],
+    [
+      '"1" with a letter that has no row: only the NULL and blank rows',
+      '1',
+      'د',
+      ['whole NULL', 'whole blank'],
+    ],
     ['"01": only the rows written "01"', '01', 'ب', ['whole 01']],
     ['an unknown code', '2', 'ب', []],
   ])('matches %s', async (_, digit, alphabet, expected) => {
-    expect(cities(await new CityDataProvider().getPlatesByDigitAndAlphabet(digit, alphabet))).toEqual(expected);
+    expect(cities(await new CityDataProvider().getPlatesByDigitAndAlphabet(digit, alphabet))).toEqual(
+      expected,
+    );
   });
 });

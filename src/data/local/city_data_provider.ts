@@ -1,4 +1,10 @@
-import { joinPath, sqlitePlatform, type SqliteDatabase, type SqlitePlatform, type SqliteRow } from '@/core/platform/sqlite/sqlite_platform';
+import {
+  joinPath,
+  sqlitePlatform,
+  type SqliteDatabase,
+  type SqlitePlatform,
+  type SqliteRow,
+} from '@/core/platform/sqlite/sqlite_platform';
 
 const ASSET = 'assets/city_data.db';
 const FILE_NAME = 'city_data.db';
@@ -32,7 +38,10 @@ export class CityDataProvider {
     if (opening === undefined) {
       opening = initDb(platform);
       openings.set(platform, opening);
-      opening.catch(() => openings.delete(platform));
+      const mine = opening;
+      mine.catch(() => {
+        if (openings.get(platform) === mine) openings.delete(platform);
+      });
     }
     return opening;
   }

@@ -38,7 +38,10 @@ describe.each([
   it('hands back the answer untouched', async () => {
     servers.plate.answer({ status: 404, body: { message: 'not here' } });
 
-    expect(await api()[operation](12, 345, 'ج', 67)).toEqual({ statusCode: 404, body: { message: 'not here' } });
+    expect(await api()[operation](12, 345, 'ج', 67)).toEqual({
+      statusCode: 404,
+      body: { message: 'not here' },
+    });
   });
 });
 
