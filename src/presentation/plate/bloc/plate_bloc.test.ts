@@ -60,6 +60,10 @@ it('starts with nothing looked up', () => {
 it('shows the records of an accepted lookup, records the search and uses up a free lookup', async () => {
   await localData().saveFreeUsageCount(1);
   servers.plate.answer({ status: 200, body: [OWNER, DRIVER] });
+  let recordedBeforeSuccess: string[] | undefined;
+  bloc.subscribe((state) => {
+    if (state instanceof PlateSuccessState) recordedBeforeSuccess = keys();
+  });
 
   expect(await lookUp()).toStrictEqual([
     new PlateLoadingState(),
@@ -67,6 +71,7 @@ it('shows the records of an accepted lookup, records the search and uses up a fr
   ]);
   expect(LocalData.freeUsageCount.value).toBe(0);
   expect(LocalData.recentSearchesNotifier.value[0]).toStrictEqual(new RecentSearch(12, 'ب', 345, 67));
+  expect(recordedBeforeSuccess).toEqual(['12_ب_345_67']);
   expect(servers.teamsho.requests).toEqual([]);
 });
 
