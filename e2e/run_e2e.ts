@@ -57,6 +57,8 @@ async function main(): Promise<number> {
       try {
         await page.goto(server.url);
         await journey.run({ page, consoleLines, outputDir: OUTPUT });
+        const pageErrors = consoleLines.filter((line) => line.startsWith('page error:'));
+        if (pageErrors.length > 0) throw new Error(pageErrors.join('\n'));
         passed += 1;
         console.log(`  ✓ ${journey.name}`);
       } catch (error) {

@@ -37,6 +37,22 @@ export const splashJourneys: readonly Journey[] = [
   titleSize(400, '32px'),
   titleSize(700, '40px'),
   {
+    name: 'turning the window recomputes the text sizes from the new width',
+    width: 360,
+    async run(context) {
+      check((await titleStyle(context)).fontSize === '25.6px', 'not small at first');
+      await context.page.setViewportSize({ width: 700, height: 360 });
+      await context.page.waitForFunction(
+        (title) =>
+          [...document.querySelectorAll('div')].some(
+            (element) => element.textContent === title && getComputedStyle(element).fontSize === '40px',
+          ),
+        TITLE,
+        { timeout: 5000 },
+      );
+    },
+  },
+  {
     name: "the title is in the app's own medium face, loaded with its real weight",
     width: 400,
     async run(context) {
