@@ -49,6 +49,15 @@ function otp(env: Env): string | undefined {
   return value;
 }
 
+function returnUrl(env: Env, webPort: number): string {
+  const value =
+    text(env, 'DEVSTACK_RETURN_URL') ??
+    text(env, 'EXPO_PUBLIC_PAYMENT_RETURN_URL') ??
+    `http://127.0.0.1:${webPort}/`;
+  if (!URL.canParse(value)) throw new DevstackRefused('DEVSTACK_RETURN_URL must be an absolute link');
+  return value;
+}
+
 function origins(env: Env): string[] {
   const value = text(env, 'DEVSTACK_ALLOWED_ORIGINS');
   if (value === undefined) return [];
@@ -76,10 +85,7 @@ export function readDevstackSettings(env: Env = process.env): DevstackSettings {
       text(env, 'DEVSTACK_PLATE_API_KEY') ??
       text(env, 'EXPO_PUBLIC_PLATE_API_KEY') ??
       DEVELOPMENT_DEFAULTS.plateApiKey,
-    returnUrl:
-      text(env, 'DEVSTACK_RETURN_URL') ??
-      text(env, 'EXPO_PUBLIC_PAYMENT_RETURN_URL') ??
-      `http://127.0.0.1:${webPort}/`,
+    returnUrl: returnUrl(env, webPort),
     allowedOrigins: origins(env),
     lookupLimitPerHour: Math.max(1, wholeNumber(env, 'DEVSTACK_LOOKUP_LIMIT', 20, 100000)),
   };

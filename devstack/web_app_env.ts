@@ -25,5 +25,7 @@ export function webAppEnv(
   for (const [name, value] of Object.entries(defaults))
     if (result[name] === undefined || result[name].trim() === '') result[name] = value;
   result.EXPO_OFFLINE = '1';
+  // Expo's TypeScript set-up would rewrite the shared tsconfig.json on every start.
+  result.EXPO_NO_TYPESCRIPT_SETUP = '1';
   return result;
 }
