@@ -54,7 +54,12 @@ describe('round trips', () => {
     ['first token', () => local.saveTalvexToken('first'), () => LocalData.firstTokenNotifier.value, 'first'],
     ['final token', () => local.saveFinalToken('final'), () => LocalData.finalTokenNotifier.value, 'final'],
     ['empty final token', () => local.saveFinalToken(''), () => LocalData.finalTokenNotifier.value, ''],
-    ['mobile', () => local.saveUserMobileNumber('09121234567'), () => LocalData.userMobileNumberNotifier.value, '09121234567'],
+    [
+      'mobile',
+      () => local.saveUserMobileNumber('09121234567'),
+      () => LocalData.userMobileNumberNotifier.value,
+      '09121234567',
+    ],
     ['free usage', () => local.saveFreeUsageCount(2), () => LocalData.freeUsageCount.value, 2],
     ['free usage 0', () => local.saveFreeUsageCount(0), () => LocalData.freeUsageCount.value, 0],
     ['wallet', () => local.saveUserWallet(30000), () => LocalData.userWalletNotifier.value, 30000],
@@ -94,7 +99,9 @@ describe('round trips', () => {
   });
 
   it('stores the status and publishes it, once for the same object', async () => {
-    const status = StatusEntity.fromJson({ products: [{ id: 1, title: 'ماهانه', pivot: { expire_at: '2026-05-01T00:00:00Z' } }] });
+    const status = StatusEntity.fromJson({
+      products: [{ id: 1, title: 'ماهانه', pivot: { expire_at: '2026-05-01T00:00:00Z' } }],
+    });
     const listener = jest.fn();
     const stop = LocalData.statusNotifier.subscribe(listener);
     await local.saveStatus(status);
@@ -200,7 +207,10 @@ describe('stored values that cannot be decoded', () => {
   });
 
   it('keeps the recent searches that can be read', async () => {
-    storeText(PREFERENCE_KEYS.recentSearches, JSON.stringify([plate(1).toJson(), { twoDigit: 'x' }, plate(2).toJson()]));
+    storeText(
+      PREFERENCE_KEYS.recentSearches,
+      JSON.stringify([plate(1).toJson(), { twoDigit: 'x' }, plate(2).toJson()]),
+    );
     await local.loadRecentSearches();
     expect(keys()).toEqual([plate(1).key, plate(2).key]);
     expect(log).toHaveBeenCalledTimes(1);

@@ -96,7 +96,8 @@ export class LocalData {
   }
 
   async loadUserMobileNumber(): Promise<void> {
-    LocalData.userMobileNumberNotifier.value = (await preferenceStore.get().getString(PREFERENCE_KEYS.userMobileNumber)) ?? '';
+    LocalData.userMobileNumberNotifier.value =
+      (await preferenceStore.get().getString(PREFERENCE_KEYS.userMobileNumber)) ?? '';
   }
 
   async saveFreeUsageCount(count: number): Promise<void> {
@@ -114,7 +115,8 @@ export class LocalData {
   }
 
   async loadUserWallet(): Promise<void> {
-    LocalData.userWalletNotifier.value = (await preferenceStore.get().getInt(PREFERENCE_KEYS.userWallet)) ?? 0;
+    LocalData.userWalletNotifier.value =
+      (await preferenceStore.get().getInt(PREFERENCE_KEYS.userWallet)) ?? 0;
   }
 
   async saveStatus(status: StatusEntity): Promise<void> {
@@ -130,12 +132,17 @@ export class LocalData {
   // ---- recent searches ----
 
   async addRecentSearch(search: RecentSearch): Promise<void> {
-    const list = [search, ...LocalData.recentSearchesNotifier.value.filter((entry) => entry.key !== search.key)];
+    const list = [
+      search,
+      ...LocalData.recentSearchesNotifier.value.filter((entry) => entry.key !== search.key),
+    ];
     await this._persistRecentSearches(list.slice(0, MAX_RECENT_SEARCHES));
   }
 
   async removeRecentSearch(plateKey: string): Promise<void> {
-    await this._persistRecentSearches(LocalData.recentSearchesNotifier.value.filter((entry) => entry.key !== plateKey));
+    await this._persistRecentSearches(
+      LocalData.recentSearchesNotifier.value.filter((entry) => entry.key !== plateKey),
+    );
   }
 
   async _persistRecentSearches(list: readonly RecentSearch[]): Promise<void> {
@@ -188,7 +195,9 @@ export class LocalData {
   // ---- pending payment intent ----
 
   async savePendingPaymentIntent(intent: PaymentIntent): Promise<void> {
-    await preferenceStore.get().setString(PREFERENCE_KEYS.pendingPaymentIntent, JSON.stringify(intent.toJson()));
+    await preferenceStore
+      .get()
+      .setString(PREFERENCE_KEYS.pendingPaymentIntent, JSON.stringify(intent.toJson()));
   }
 
   async loadPendingPaymentIntent(): Promise<PaymentIntent | undefined> {

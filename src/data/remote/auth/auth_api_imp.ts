@@ -8,19 +8,23 @@ import { AuthApi } from './auth_api';
 // No credentials of their own: the user is not signed in yet.
 export class AuthApiImp extends AuthApi {
   loginOtp(mobile: string): Promise<ApiResponse> {
-    return serviceLocator
-      .get(ApiProvider)
-      .post(`${settings.accountBaseUrl}/api/auth/login-otp`, { mobile, package_name: settings.applicationId });
+    return serviceLocator.get(ApiProvider).post(`${settings.accountBaseUrl}/api/auth/login-otp`, {
+      mobile,
+      package_name: settings.applicationId,
+    });
   }
 
   checkOtp(mobile: string, token: string): Promise<ApiResponse> {
-    return serviceLocator.get(ApiProvider).post(`${settings.accountBaseUrl}/api/auth/check-otp`, { mobile, token });
+    return serviceLocator
+      .get(ApiProvider)
+      .post(`${settings.accountBaseUrl}/api/auth/check-otp`, { mobile, token });
   }
 
   /** Goes to the plate server, whose API key the shared client adds. */
   loginWithTalvex(token: string): Promise<ApiResponse> {
-    return serviceLocator
-      .get(ApiProvider)
-      .post(`${settings.plateBaseUrl}/api/LoginWithTalvexTokenV2`, { token, package_name: settings.applicationId });
+    return serviceLocator.get(ApiProvider).post(`${settings.plateBaseUrl}/api/LoginWithTalvexTokenV2`, {
+      token,
+      package_name: settings.applicationId,
+    });
   }
 }

@@ -8,8 +8,10 @@ import { GetStatusApi } from './get_status_api';
 
 export class GetStatusApiImp extends GetStatusApi {
   getStatus(): Promise<ApiResponse> {
-    return serviceLocator.get(ApiProvider).get(`${settings.accountBaseUrl}/api/status`, accountAuthorization(), {
-      queryParameter: { package_name: settings.applicationId },
-    });
+    return serviceLocator
+      .get(ApiProvider)
+      .get(`${settings.accountBaseUrl}/api/status`, accountAuthorization(), {
+        queryParameter: { package_name: settings.applicationId },
+      });
   }
 }

@@ -9,7 +9,9 @@ import { WalletApi } from './wallet_api';
 
 export class WalletApiImp extends WalletApi {
   getWallet(): Promise<ApiResponse> {
-    return serviceLocator.get(ApiProvider).get(`${settings.accountBaseUrl}/api/wallet`, accountAuthorization());
+    return serviceLocator
+      .get(ApiProvider)
+      .get(`${settings.accountBaseUrl}/api/wallet`, accountAuthorization());
   }
 
   getWalletProducts(): Promise<ApiResponse> {
