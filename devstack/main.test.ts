@@ -5,6 +5,10 @@ import { refusesConnections, REPO_ROOT, spawnCollecting, TSX } from './test_supp
 const MAIN = path.join(REPO_ROOT, 'devstack', 'main.ts');
 const EPHEMERAL = { DEVSTACK_ACCOUNT_PORT: '0', DEVSTACK_PLATE_PORT: '0', DEVSTACK_TEAMSHO_PORT: '0' };
 
+async function untilRefused(url: string): Promise<void> {
+  while (!(await refusesConnections(url))) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
 const urlAfter = (output: string, label: string): string =>
   new RegExp(`${label}\\s+(http://127\\.0\\.0\\.1:\\d+)`).exec(output)?.[1] ?? '';
 
@@ -43,6 +47,20 @@ describe('npm run devstack', () => {
     run.child.kill('SIGTERM');
     expect(await run.exited).toBe(0);
     for (const url of [account, plate, teamsho]) expect(await refusesConnections(url)).toBe(true);
+  }, 30_000);
+
+  it('stops the servers when npm itself gets SIGTERM', async () => {
+    const run = spawnCollecting('npm', ['run', '--silent', 'devstack'], {
+      ...EPHEMERAL,
+      DEVSTACK_MEMORY: '1',
+    });
+    const output = await run.waitFor(/Ctrl-C/);
+    const urls = ['account and payment server', 'plate-information server', 'Teamsho insurance inquiry'].map(
+      (label) => urlAfter(output, label),
+    );
+    run.child.kill('SIGTERM');
+    await run.exited;
+    for (const url of urls) await untilRefused(url);
   }, 30_000);
 
   it('refuses to run for a release', async () => {
