@@ -1,4 +1,4 @@
-import { DevstackRefused, readDevstackSettings } from './devstack_settings';
+import { readDevstackSettings } from './devstack_settings';
 import { startDevstack } from './start_devstack';
 import { stopOnSignals } from './stop_on_signals';
 
@@ -15,8 +15,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(
-    error instanceof DevstackRefused ? error.message : error instanceof Error ? error.message : error,
-  );
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -14,6 +14,13 @@ describe('the account server refuses the plate server credentials', () => {
     expect([res.status, await res.json()]).toEqual([400, { message: expect.stringContaining('leaked') }]);
   });
 
+  it('answers 400 to a request carrying the key in its address', async () => {
+    const stack = devstackUnderTest();
+    const token = await stack.signIn('09120000001');
+    const res = await stack.account.request(`${STATUS}&key=${TEST_KEY}`, { headers: bearer(token) });
+    expect(res.status).toBe(400);
+  });
+
   it('answers 400 to a request signed with a final token, even to sign-in', async () => {
     const stack = devstackUnderTest();
     const finalToken = await stack.finalToken('09120000001');

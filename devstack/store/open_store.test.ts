@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { DevstackRefused } from '../devstack_settings';
 import { hidePlate } from '../plate/plates';
 import { openStore, STORE_FILE_NAME } from './open_store';
 
@@ -26,6 +27,14 @@ describe('openStore', () => {
     expect(second.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get()).toEqual({ value: '1000' });
     expect(second.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 4 });
     second.close();
+  });
+
+  it('refuses a data folder written by another version of the stand-ins', () => {
+    const dataDir = path.join(dir, 'data');
+    const old = openStore({ memory: false, dataDir, clock: () => 0 });
+    old.prepare("UPDATE meta SET value = '0' WHERE key = 'schema_version'").run();
+    old.close();
+    expect(() => openStore({ memory: false, dataDir, clock: () => 0 })).toThrow(DevstackRefused);
   });
 
   it('writes nothing to disk in memory', () => {

@@ -4,7 +4,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { SCHEMA } from './schema';
+import { DevstackRefused } from '../devstack_settings';
+import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedStore } from './seed_store';
 
 export type Store = Database.Database;
@@ -20,7 +21,16 @@ export function openStore({ memory, dataDir, clock }: StoreOptions): Store {
   if (!memory) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
-  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
-  if (seeded === undefined) seedStore(db, clock());
+  const version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
+    { value: string } | undefined;
+  if (version === undefined) {
+    seedStore(db, clock());
+    db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
+  } else if (version.value !== SCHEMA_VERSION) {
+    db.close();
+    throw new DevstackRefused(
+      `${dataDir} holds data of another stand-in version: delete the folder to start afresh`,
+    );
+  }
   return db;
 }

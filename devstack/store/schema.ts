@@ -1,3 +1,6 @@
+/** Raise it with every change below: a data folder of another version is refused, not misread. */
+export const SCHEMA_VERSION = '1';
+
 /** Times are milliseconds since the epoch; secrets (codes, tokens) are kept only as SHA-256 digests. */
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
