@@ -24,8 +24,10 @@ export function openStore({ memory, dataDir, clock }: StoreOptions): Store {
   const version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
     { value: string } | undefined;
   if (version === undefined) {
-    seedStore(db, clock());
-    db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
+    db.transaction(() => {
+      seedStore(db, clock());
+      db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
+    })();
   } else if (version.value !== SCHEMA_VERSION) {
     db.close();
     throw new DevstackRefused(
