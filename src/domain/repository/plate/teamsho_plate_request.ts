@@ -84,6 +84,9 @@ export async function requestTeamshoPlate(
     timeout: 0,
     responseType: 'text',
     validateStatus: (status) => status >= 200 && status < 300,
+    // No body, but null rather than none: the XMLHttpRequest transport (Android and web) drops the
+    // Content-Type header of a request without data, and the service is sent one.
+    transformRequest: [() => null],
     transformResponse: [
       function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders) {
         return decodeBody(data, contentTypeOf(headers));
