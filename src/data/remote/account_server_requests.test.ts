@@ -134,6 +134,8 @@ describe('requests to the account and plate servers', () => {
     expect(request.path).toBe(testCase.path);
     expect(Object.fromEntries(request.query)).toEqual(testCase.query);
     expect(request.json).toEqual(testCase.body);
+    // The exact text, so the members go out in the order the servers are used to.
+    expect(request.body).toBe(testCase.body === undefined ? '' : JSON.stringify(testCase.body));
     expect(request.headers.authorization).toBe(testCase.authorization);
     // Each server gets its own credentials only.
     expect(request.headers['x-api-key']).toBe(testCase.server === 'plate' ? settings.plateApiKey : undefined);
