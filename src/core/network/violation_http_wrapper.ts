@@ -3,7 +3,6 @@ import axios, {
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
-  type RawAxiosResponseHeaders,
   type AxiosResponseHeaders,
 } from 'axios';
 
@@ -13,7 +12,7 @@ import { debugLog } from '@/core/log/debug_log';
 import { describeForLog } from '@/core/log/describe_for_log';
 import { canSetAcceptEncoding } from '@/core/platform/http/request_header_rules';
 
-import { decodeBody } from './decode_body';
+import { contentTypeOf, decodeBody } from './decode_body';
 import { TransportError } from './transport_error';
 import { isUnderBase } from './url_parts';
 
@@ -27,13 +26,6 @@ type HeaderRules = {
 };
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-
-function contentTypeOf(
-  headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined,
-): string | undefined {
-  const value: unknown = headers?.['content-type'];
-  return typeof value === 'string' ? value : undefined;
-}
 
 export class ViolationHttpWrapper {
   /** The shared client: no base address, no time-outs, 2xx accepted, bodies decoded by content type. */

@@ -1,11 +1,7 @@
-import axios, {
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import axios, { type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '@/config/settings';
-import { decodeBody } from '@/core/network/decode_body';
+import { contentTypeOf, decodeBody } from '@/core/network/decode_body';
 import { canSetUserAgent } from '@/core/platform/http/request_header_rules';
 import { Outcome } from '@/core/result/outcome';
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
@@ -39,13 +35,6 @@ function plateQuery(plate: PlateNumber): string {
     ['national_code', NATIONAL_CODE],
   ];
   return pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
-}
-
-function contentTypeOf(
-  headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined,
-): string | undefined {
-  const value: unknown = headers?.['content-type'];
-  return typeof value === 'string' ? value : undefined;
 }
 
 function requestHeaders(): Record<string, string> {
