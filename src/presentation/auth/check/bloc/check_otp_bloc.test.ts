@@ -65,6 +65,36 @@ describe('CheckOtpBloc', () => {
     expect(order).toEqual(['account token', 'mobile', 'final token', 'free usage']);
   });
 
+  it('writes each value through LocalData in the order of the sign-in', async () => {
+    servers.account.answer(CODE_ACCEPTED);
+    servers.plate.answer(EXCHANGED);
+    const saves = (
+      ['saveTalvexToken', 'saveFinalToken', 'saveUserMobileNumber', 'saveFreeUsageCount'] as const
+    ).map((name) => ({ name, spy: jest.spyOn(LocalData.prototype, name) }));
+
+    await submit();
+    const calls = saves
+      .flatMap(({ name, spy }) =>
+        spy.mock.calls.map((args, index) => ({
+          name,
+          value: args[0],
+          order: spy.mock.invocationCallOrder[index]!,
+        })),
+      )
+      .sort((one, other) => one.order - other.order)
+      .map(({ name, value }) => [name, value]);
+    saves.forEach(({ spy }) => spy.mockRestore());
+
+    // The exchange itself keeps the user's mobile first; the sign-in then stores it again after the token.
+    expect(calls).toEqual([
+      ['saveTalvexToken', 'account-token'],
+      ['saveUserMobileNumber', USER.mobile],
+      ['saveFinalToken', 'final-token'],
+      ['saveUserMobileNumber', USER.mobile],
+      ['saveFreeUsageCount', 2],
+    ]);
+  });
+
   it.each([
     { label: 'a first sign-in on this device', before: undefined, after: 2 },
     { label: 'a device that already stores 0', before: 0, after: 0 },
