@@ -83,18 +83,21 @@ describe('credentials', () => {
     },
   );
 
-  it.each([['/api/LoginWithTalvexTokenV2'], ['/api/plateInfo']])(
-    'answers 400 to %s carrying an account token as Authorization',
-    async (path) => {
-      const stack = devstackUnderTest();
-      const token = await stack.signIn('09120000001');
-      const res = await stack.plate.request(
-        path,
-        stack.json({ token, package_name: 'com.tavira.app' }, { ...KEY, ...bearer(token) }),
-      );
-      expect([res.status, await res.json()]).toEqual([400, { message: expect.stringContaining('leaked') }]);
-    },
-  );
+  it.each([
+    ['POST', '/api/LoginWithTalvexTokenV2'],
+    ['POST', '/api/plateInfo'],
+    ['GET', '/photos/sedan_front.svg'],
+  ])('answers 400 to %s %s carrying an account token as Authorization', async (method, path) => {
+    const stack = devstackUnderTest();
+    const token = await stack.signIn('09120000001');
+    const body = JSON.stringify({ token, package_name: 'com.tavira.app' });
+    const res = await stack.plate.request(path, {
+      method,
+      headers: { 'content-type': 'application/json', ...KEY, ...bearer(token) },
+      body: method === 'POST' ? body : undefined,
+    });
+    expect([res.status, await res.json()]).toEqual([400, { message: expect.stringContaining('leaked') }]);
+  });
 });
 
 describe('plate lookups', () => {

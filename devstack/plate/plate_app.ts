@@ -47,6 +47,13 @@ export function createPlateApp(deps: PlateDeps): Hono<PlateEnv> {
   const app = new Hono<PlateEnv>();
   app.use('*', corsPolicy(deps.settings.allowedOrigins));
 
+  app.use('*', async (c, next) => {
+    const bearer = bearerToken(c.req.header('authorization'));
+    if (userIdForToken(deps.db, 'account', bearer) !== undefined)
+      return fail(c, 400, 'leaked credential: an account server token was sent as Authorization');
+    await next();
+  });
+
   // Photos are loaded by image views, which send no headers of the app's client.
   app.get('/photos/:name', (c) => {
     const svg = photoNamed(c.req.param('name'));
@@ -55,9 +62,6 @@ export function createPlateApp(deps: PlateDeps): Hono<PlateEnv> {
   });
 
   app.use('*', async (c, next) => {
-    const bearer = bearerToken(c.req.header('authorization'));
-    if (userIdForToken(deps.db, 'account', bearer) !== undefined)
-      return fail(c, 400, 'leaked credential: an account server token was sent as Authorization');
     if (!sameText(c.req.header('x-api-key') ?? '', deps.settings.plateApiKey))
       return fail(c, 401, 'کلید دسترسی نامعتبر است');
     await next();
