@@ -39,6 +39,8 @@ export class ApiProviderImp extends ApiProvider {
     const response = await client.get(url, {
       headers: requestHeaders(headers),
       params: queryParameters(options.queryParameter),
+      // null, not none: the XMLHttpRequest transport (Android and web) drops Content-Type without data.
+      data: null,
     });
     return toApiResponse(response);
   }
