@@ -1,13 +1,7 @@
+import { formatThousands } from '../../src/utils/price_format';
 import type { PaymentState } from './payments';
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-/** Latin digits grouped by three, as the app shows prices. */
-export const formatToman = (amount: number): string => {
-  const [whole = '0', fraction] = String(amount).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${fraction === undefined ? grouped : `${grouped}.${fraction}`} تومان`;
-};
 
 const NOTE: Record<PaymentState, string> = {
   pending: '',
@@ -55,7 +49,7 @@ button { font: inherit; border: 0; border-radius: 10px; padding: 12px 28px; marg
 <main>
 <h1>درگاه پرداخت آزمایشی</h1>
 <div class="row"><span>محصول</span><strong id="product">${escapeHtml(page.title)}</strong></div>
-<div class="row"><span>مبلغ</span><strong id="amount">${escapeHtml(formatToman(page.amount))}</strong></div>
+<div class="row"><span>مبلغ</span><strong id="amount">${escapeHtml(`${formatThousands(page.amount)} تومان`)}</strong></div>
 <div class="row"><span>توضیحات</span><span>${escapeHtml(page.description)}</span></div>
 ${note === '' ? '' : `<p class="note">${note}</p>`}
 <form method="post" action="${action('confirm')}"><button class="pay" type="submit">پرداخت</button></form>
