@@ -1,3 +1,9 @@
+import { HttpTestServer } from '@test/http_test_server';
+
+import { ApiProviderImp } from '@/core/network/api_provider_imp';
+import { HttpClient, ViolationHttpWrapper } from '@/core/network/violation_http_wrapper';
+import { serviceLocator } from '@/di/service_locator';
+
 import { devstackUnderTest } from '../test_support/devstack_under_test';
 import { APP_REQUEST_HEADERS, isAllowedOrigin } from './cors_policy';
 
@@ -34,6 +40,42 @@ describe('CORS', () => {
     );
     const allowed = res.headers.get('access-control-allow-headers')?.toLowerCase().split(',');
     expect(allowed).toEqual(expect.arrayContaining([...APP_REQUEST_HEADERS]));
+  });
+
+  it("allows the headers that the app's own client sends from its web page", async () => {
+    const server = await new HttpTestServer().start();
+    try {
+      // The web build's rules: the browser, not the app, sets Accept-Encoding.
+      const rules = () => ({ plateBaseUrl: server.baseUrl, plateApiKey: 'k', acceptEncoding: false });
+      serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide(rules));
+      await new ApiProviderImp().post(
+        `${server.baseUrl}/api/plateInfo`,
+        {},
+        {
+          headerParametr: { Authorization: 'Bearer t' },
+        },
+      );
+    } finally {
+      await server.stop();
+    }
+    // Set by the transport (Node here, the browser on the web), never by the app.
+    const transport = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
+    const sent = Object.keys(server.requests[0]?.headers ?? {}).filter((name) => !transport.has(name));
+    expect(sent).toEqual(expect.arrayContaining(['authorization', 'x-api-key', 'content-type']));
+
+    const stack = devstackUnderTest();
+    for (const app of ['account', 'plate', 'teamsho'] as const) {
+      const res = await stack[app].request(PATHS[app], {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://127.0.0.1:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': sent.join(','),
+        },
+      });
+      const allowed = res.headers.get('access-control-allow-headers')?.toLowerCase().split(',');
+      expect([app, allowed]).toEqual([app, expect.arrayContaining(sent)]);
+    }
   });
 
   it('names the allowed origin on the answer itself, error answers included', async () => {
