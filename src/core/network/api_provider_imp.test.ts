@@ -148,6 +148,7 @@ describe('requests', () => {
       { queryParameter: { package_name: 'com.tavira.app', wallet: 1, none: undefined } },
     );
     expect(account.lastRequest.url).toBe('/api/status?package_name=com.tavira.app&wallet=1');
+    expect(account.lastRequest.body).toBe('');
   });
 
   it('sends a JSON body and drops headers whose value is absent', async () => {

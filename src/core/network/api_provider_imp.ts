@@ -39,8 +39,10 @@ export class ApiProviderImp extends ApiProvider {
     const response = await client.get(url, {
       headers: requestHeaders(headers),
       params: queryParameters(options.queryParameter),
-      // null, not none: the XMLHttpRequest transport (Android and web) drops Content-Type without data.
+      // null, not none: the XMLHttpRequest transport (Android and web) drops Content-Type without data;
+      // the transform keeps that null from being sent as the JSON text "null".
       data: null,
+      transformRequest: [() => null],
     });
     return toApiResponse(response);
   }
