@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { installFakePlatform } from '@/core/platform/fake_platform';
 import { overrideSettings } from '@test/override_settings';
@@ -16,6 +16,21 @@ describe('SupportButtomSheet', () => {
       'تلگرام',
       'واتساپ',
     ]);
+  });
+
+  it.each([
+    ['بله', '#8BC34A'],
+    ['تلگرام', '#023199'],
+    ['واتساپ', '#4CAF50'],
+  ])('draws %s on %s, the label first and its picture after it, left to right', (label, background) => {
+    render(<SupportButtomSheet />);
+
+    const button = screen.getByRole('button', { name: label });
+    const text = within(button).getByText(label);
+    expect(button).toHaveStyle({ flexDirection: 'row', backgroundColor: background });
+    // The label's own element comes first among the button's children; the picture follows it.
+    expect(button.children.findIndex((child) => child === text || child === text.parent)).toBe(0);
+    expect(text).toHaveStyle({ fontFamily: 'IRR', color: '#FFFFFF' });
   });
 
   it.each([

@@ -65,7 +65,7 @@ export function SupportButtomSheet() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 16 },
   button: {
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 20,
