@@ -158,6 +158,16 @@ describe('CheckOtpBloc', () => {
     expect(stored()).toEqual({ talvexToken: 'account-token', finalToken: undefined, mobile: '' });
   });
 
+  it.each([
+    ['no "token"', { user: USER }],
+    ['a null "token"', { token: null, user: USER }],
+  ])('accepts no 200 exchange with %s as a sign-in', async (_label, body) => {
+    servers.account.answer(CODE_ACCEPTED);
+    servers.plate.answer({ status: 200, body });
+    expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
+    expect(stored()).toEqual({ talvexToken: 'account-token', finalToken: undefined, mobile: USER.mobile });
+  });
+
   it('shows the connection text when the account server cannot be reached', async () => {
     overrideSettings({ accountBaseUrl: await refusedBaseUrl() });
     expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
