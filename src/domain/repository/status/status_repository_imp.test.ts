@@ -37,6 +37,10 @@ describe('StatusRepositoryImp.getStatus', () => {
     ['a body that is not JSON', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }],
     ['a product "id" given as text', { status: 200, body: { products: [{ ...GOLD, id: '1' }] } }],
     ['a pivot that is no object', { status: 200, body: { products: [{ ...GOLD, pivot: 'x' }] } }],
+    [
+      'an "expire_at" that is no text',
+      { status: 200, body: { products: [{ ...GOLD, pivot: { product_id: 1, expire_at: 20270301 } }] } },
+    ],
   ])('fails with a FormatError for %s', async (_label, answer) => {
     servers.account.answer(answer);
     await expect(getStatus()).rejects.toBeInstanceOf(FormatError);
@@ -45,6 +49,7 @@ describe('StatusRepositoryImp.getStatus', () => {
   it.each([
     ['a text that is no date', { product_id: 1, expire_at: 'soon' }],
     ['no "expire_at"', { product_id: 1 }],
+    ['a null "expire_at"', { product_id: 1, expire_at: null }],
   ])('fails with an UnreadableExpiryError for a pivot with %s', async (_label, pivot) => {
     servers.account.answer({ status: 200, body: { products: [{ ...GOLD, pivot }] } });
     const failure = getStatus();

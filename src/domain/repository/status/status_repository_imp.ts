@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/json/json';
+import { isJsonObject, optionalText } from '@/core/json/json';
 import { parseIsoDateTime } from '@/core/time/parse_iso_date_time';
 import { GetStatusApi } from '@/data/remote/status/get_status_api';
 import { serviceLocator } from '@/di/service_locator';
@@ -7,8 +7,8 @@ import { StatusEntity } from '@/domain/model/status_entity';
 import { StatusRepository } from './status_repository';
 import { UnreadableExpiryError } from './unreadable_expiry_error';
 
-function isReadableDate(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
+function isReadableDate(value: string | undefined): boolean {
+  if (value === undefined) return false;
   try {
     parseIsoDateTime(value);
     return true;
@@ -17,13 +17,16 @@ function isReadableDate(value: unknown): boolean {
   }
 }
 
-/** Throws UnreadableExpiryError when a subscription's pivot has no readable "expire_at". */
+/**
+ * Throws UnreadableExpiryError when a subscription's pivot has no "expire_at" or a text that is no date;
+ * one of another type is a wrong-shaped body (FormatError) like any other member.
+ */
 function checkExpiries(body: unknown): void {
   const products = isJsonObject(body) ? body['products'] : undefined;
   if (!Array.isArray(products)) return;
   for (const product of products) {
     const pivot = isJsonObject(product) ? product['pivot'] : undefined;
-    if (isJsonObject(pivot) && !isReadableDate(pivot['expire_at']))
+    if (isJsonObject(pivot) && !isReadableDate(optionalText(pivot, 'expire_at')))
       throw new UnreadableExpiryError('a subscription has no readable "expire_at"');
   }
 }
