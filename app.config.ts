@@ -1,5 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Each family is one cut, declared with the weight that cut really has: Android then finds the family
+// for the weight a text role asks for, instead of falling back to the system font or emboldening it.
+const APP_FONTS = [
+  { fontFamily: 'IRB', fontDefinitions: [{ path: './assets/fonts/Vazirmatn-Bold.ttf', weight: 700 }] },
+  { fontFamily: 'IRM', fontDefinitions: [{ path: './assets/fonts/Vazirmatn-Medium.ttf', weight: 500 }] },
+  { fontFamily: 'IRR', fontDefinitions: [{ path: './assets/fonts/Vazirmatn-Regular.ttf', weight: 400 }] },
+  { fontFamily: 'IRL', fontDefinitions: [{ path: './assets/fonts/Vazirmatn-Light.ttf', weight: 300 }] },
+];
+
 const config: ExpoConfig = {
   name: 'Tavira',
   slug: 'tavira',
@@ -28,7 +37,7 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-secure-store',
     'expo-splash-screen',
-    'expo-font',
+    ['expo-font', { android: { fonts: APP_FONTS } }],
     'expo-image',
   ],
 };

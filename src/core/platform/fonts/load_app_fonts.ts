@@ -1,8 +1,6 @@
-import { loadAsync } from 'expo-font';
-
-import { APP_FONT_FILES } from './app_font_files';
-
-/** Android reads each file's own weight, so an already bold cut is not emboldened again. */
-export async function loadAppFonts(): Promise<void> {
-  await loadAsync(Object.fromEntries(APP_FONT_FILES.map(({ family, module }) => [family, module])));
-}
+/**
+ * Android: the four faces are built into the app with their real weights (the font entry of
+ * app.config.ts). Loading them again at run time would register each as a regular face only, and a
+ * text asking for weight 700 would then get the system font.
+ */
+export async function loadAppFonts(): Promise<void> {}
