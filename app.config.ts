@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Each family is one cut, declared with the weight that cut really has: Android then finds the family
 // for the weight a text role asks for, instead of falling back to the system font or emboldening it.
@@ -8,6 +9,16 @@ const APP_FONTS = [
   { fontFamily: 'IRR', fontDefinitions: [{ path: './assets/fonts/Vazirmatn-Regular.ttf', weight: 400 }] },
   { fontFamily: 'IRL', fontDefinitions: [{ path: './assets/fonts/Vazirmatn-Light.ttf', weight: 300 }] },
 ];
+
+// The platform decides the layout direction before any JavaScript runs, so on a right-to-left device
+// language only the manifest keeps the very first launch left to right; screens set right to left.
+const withLeftToRightLayout: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    for (const application of mod.modResults.manifest.application ?? []) {
+      application.$['android:supportsRtl'] = 'false';
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Tavira',
@@ -42,4 +53,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withLeftToRightLayout(config);

@@ -59,4 +59,8 @@ describe('the Android project of the app configuration', () => {
       `ReactFontManager.getInstance().addCustomFont(this, "${family}", R.font.${resource})`,
     );
   });
+
+  it('keeps the layout left to right whatever the device language, from the first launch', () => {
+    expect(androidFile('AndroidManifest.xml')).toMatch(/<application\b[^>]*android:supportsRtl="false"/);
+  });
 });
