@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -20,6 +23,17 @@ const withLeftToRightLayout: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
+// Firebase takes its project from google-services.json at build time; the file stays out of the
+// repository. An Android build without it has no Firebase and cannot start, so a release refuses it.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const withFirebase = existsSync(resolve(__dirname, googleServicesFile));
+if (!withFirebase && process.env.EXPO_PUBLIC_RELEASE === '1') {
+  throw new Error(`release build without ${googleServicesFile}`);
+}
+const FIREBASE_PLUGINS = withFirebase
+  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+  : [];
+
 const config: ExpoConfig = {
   name: 'Tavira',
   slug: 'tavira',
@@ -37,6 +51,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...(withFirebase ? { googleServicesFile } : {}),
   },
   web: {
     favicon: './assets/favicon.png',
@@ -50,6 +65,7 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     ['expo-font', { android: { fonts: APP_FONTS } }],
     'expo-image',
+    ...FIREBASE_PLUGINS,
   ],
 };
 

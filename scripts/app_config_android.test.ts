@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,24 +18,45 @@ function weightOfFontFile(path: string): number {
   throw new Error(`${path} has no OS/2 table`);
 }
 
-let project: string;
-const androidFile = (path: string) => readFileSync(join(project, 'android/app/src/main', path), 'utf8');
+type AndroidProject = { readonly root: string; read(path: string): string };
 
-// The Android project that the app's configuration generates, in a scratch copy of the project.
-beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'tavira-prebuild-'));
-  cpSync(join(ROOT, 'app.config.ts'), join(project, 'app.config.ts'));
-  cpSync(join(ROOT, 'package.json'), join(project, 'package.json'));
-  symlinkSync(join(ROOT, 'assets'), join(project, 'assets'));
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
+const scratchProjects: string[] = [];
+
+/** The Android project that the app's configuration generates, in a scratch copy of the project. */
+function generateAndroidProject({
+  googleServices,
+}: { readonly googleServices?: object } = {}): AndroidProject {
+  const root = mkdtempSync(join(tmpdir(), 'tavira-prebuild-'));
+  scratchProjects.push(root);
+  cpSync(join(ROOT, 'app.config.ts'), join(root, 'app.config.ts'));
+  cpSync(join(ROOT, 'package.json'), join(root, 'package.json'));
+  symlinkSync(join(ROOT, 'assets'), join(root, 'assets'));
+  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'));
+  if (googleServices !== undefined) {
+    writeFileSync(join(root, 'google-services.json'), JSON.stringify(googleServices));
+  }
+  // The scratch project decides on Firebase by its own files alone.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  delete env.GOOGLE_SERVICES_JSON;
+  delete env.EXPO_PUBLIC_RELEASE;
   execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['prebuild', '--platform', 'android', '--no-install'], {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    cwd: root,
+    env,
     stdio: 'pipe',
   });
-}, 120_000);
+  return { root, read: (path) => readFileSync(join(root, 'android', path), 'utf8') };
+}
 
-afterAll(() => rmSync(project, { recursive: true, force: true }));
+afterAll(() => {
+  for (const root of scratchProjects) rmSync(root, { recursive: true, force: true });
+});
+
+let project: AndroidProject;
+const androidFile = (path: string) => project.read(join('app/src/main', path));
+
+beforeAll(() => {
+  project = generateAndroidProject();
+}, 120_000);
 
 describe('the Android project of the app configuration', () => {
   it.each([
@@ -52,7 +73,7 @@ describe('the Android project of the app configuration', () => {
 
     expect(faces).toHaveLength(1);
     expect(faces[0]?.weight).toBe(weight);
-    expect(weightOfFontFile(join(project, `android/app/src/main/res/font/${faces[0]?.file}.ttf`))).toBe(
+    expect(weightOfFontFile(join(project.root, `android/app/src/main/res/font/${faces[0]?.file}.ttf`))).toBe(
       weight,
     );
     expect(androidFile('java/com/tavira/app/MainApplication.kt')).toContain(
@@ -63,4 +84,24 @@ describe('the Android project of the app configuration', () => {
   it('keeps the layout left to right whatever the device language, from the first launch', () => {
     expect(androidFile('AndroidManifest.xml')).toMatch(/<application\b[^>]*android:supportsRtl="false"/);
   });
+
+  it('builds no Firebase in without google-services.json', () => {
+    expect(project.read('app/build.gradle')).not.toMatch(/google-services|crashlytics/);
+  });
+});
+
+describe('the Android project with a google-services.json', () => {
+  const googleServices = { project_info: { project_id: 'tavira-test' }, client: [] };
+
+  it('applies the Firebase and crash-reporting build plugins and ships the file', () => {
+    const withFirebase = generateAndroidProject({ googleServices });
+
+    expect(withFirebase.read('app/build.gradle')).toMatch(
+      /apply plugin: ["']com\.google\.gms\.google-services["']/,
+    );
+    expect(withFirebase.read('app/build.gradle')).toMatch(
+      /apply plugin: ["']com\.google\.firebase\.crashlytics["']/,
+    );
+    expect(JSON.parse(withFirebase.read('app/google-services.json'))).toEqual(googleServices);
+  }, 120_000);
 });
