@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debugLog } from '@/core/log/debug_log';
 import { LOCK_MESSAGE } from '@/core/result/message_for_status';
+import type { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import type { PlateEntity } from '@/domain/model/plate_entity';
@@ -21,6 +22,14 @@ export const NO_SUBSCRIPTION_TEXT = 'اشتراک ندارید لطفا خرید
 export const FREE_LOOKUPS_USED_UP_TEXT =
   'فرصت رایگان شما به پایان رسید. برای استفاده از برنامه باید اشتراک تهیه کنید.';
 
+/** Only an outcome's kind and size reach the log: the records hold full numbers and national codes. */
+function logOutcome<T>(label: string, outcome: Outcome<T>, describeSuccess: (value: T) => string): void {
+  debugLog(
+    label,
+    outcome.fold((message) => `failure: ${message}`, describeSuccess),
+  );
+}
+
 /** One running lookup, with who the user was when it started. */
 type Lookup = {
   readonly event: GetPlateEvent;
@@ -31,7 +40,6 @@ type Lookup = {
 /**
  * The plate lookup: who may look up, the plate-information server, the recent searches and the insurance
  * inquiry when the server fails. Lookups run side by side; the last emitted result is what the screen shows.
- * Only outcomes' kinds and sizes reach the log: the records hold full numbers and national codes.
  */
 export class PlateBloc extends Bloc<PlateEvent, PlateState> {
   constructor() {
@@ -52,13 +60,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     const outcome = await serviceLocator
       .get(PlateRepository)
       .getPlate(twoDigit, threeDigit, alphabet, iranType);
-    debugLog(
-      'Plate lookup:',
-      outcome.fold(
-        (message) => `failure: ${message}`,
-        (plates) => `success, ${plates.length} records`,
-      ),
-    );
+    logOutcome('Plate lookup:', outcome, (plates) => `success, ${plates.length} records`);
     const lookup: Lookup = { event, subscribed, emit };
     await outcome.fold(
       (message) => this.onFailure(lookup, message),
@@ -82,13 +84,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     const insurance = await serviceLocator
       .get(PlateRepository)
       .getTeamshoPlate(twoDigit, threeDigit, alphabet, iranType);
-    debugLog(
-      'Insurance inquiry:',
-      insurance.fold(
-        (message) => `failure: ${message}`,
-        () => 'success',
-      ),
-    );
+    logOutcome('Insurance inquiry:', insurance, () => 'success');
     emit(
       insurance.fold<PlateState>(
         (message) => new PlateErrorState(message),
