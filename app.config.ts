@@ -62,7 +62,11 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-asset',
     'expo-secure-store',
-    'expo-splash-screen',
+    // The native splash shows what the first screen draws: the picture at its own size on white.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 150, backgroundColor: '#FFFFFF' },
+    ],
     ['expo-font', { android: { fonts: APP_FONTS } }],
     'expo-image',
     ...FIREBASE_PLUGINS,
