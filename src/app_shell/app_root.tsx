@@ -1,11 +1,14 @@
 import { hideAsync } from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { Fragment, StrictMode, useEffect } from 'react';
 
 import { ValueNotifier } from '@/core/bloc/value_notifier';
 import { useNotifier } from '@/core/bloc/use_notifier';
 
 import { MyApp } from './my_app';
 import { RootErrorBoundary } from './root_error_boundary';
+
+// Development builds mount and unmount every effect twice, so a screen that is unsafe there shows it.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 /** Set once the start-up steps have run; until then the native splash stays up. */
 export const startUpFinished = new ValueNotifier(false);
@@ -18,8 +21,10 @@ export function AppRoot() {
   }, [finished]);
   if (!finished) return null;
   return (
-    <RootErrorBoundary>
-      <MyApp />
-    </RootErrorBoundary>
+    <DevelopmentChecks>
+      <RootErrorBoundary>
+        <MyApp />
+      </RootErrorBoundary>
+    </DevelopmentChecks>
   );
 }

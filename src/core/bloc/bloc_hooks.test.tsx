@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc } from './bloc_provider';
@@ -24,6 +25,11 @@ function Counter({ onState }: { onState: (total: number) => void }) {
   return <Text>{`total ${total}`}</Text>;
 }
 
+function Adder({ by }: { by: number }) {
+  const bloc = useBloc(CounterBloc);
+  return <Pressable accessibilityRole="button" onPress={() => void bloc.add(new Count(by))} />;
+}
+
 describe('Bloc hooks', () => {
   it('draws the latest state and runs the reaction once per new state', async () => {
     let bloc: CounterBloc | undefined;
@@ -40,15 +46,35 @@ describe('Bloc hooks', () => {
     expect(reactions).toEqual([2, 2]);
   });
 
-  it('closes its Blocs when the screen goes away', () => {
+  it.each([
+    ['plainly', false],
+    ['under StrictMode', true],
+  ])('closes its Blocs when the screen goes away, rendered %s', async (_how, strict) => {
     let bloc: CounterBloc | undefined;
-    const view = render(
+    const tree = (
       <BlocProvider create={() => [(bloc = new CounterBloc())]}>
         <Counter onState={() => undefined} />
-      </BlocProvider>,
+      </BlocProvider>
     );
-    view.unmount();
+    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await act(async () => undefined);
+    expect(bloc!.isClosed).toBe(false);
+    await act(async () => view.unmount());
     expect(bloc!.isClosed).toBe(true);
+  });
+
+  it("keeps the drawn Bloc open through StrictMode's simulated remount", async () => {
+    render(
+      <StrictMode>
+        <BlocProvider create={() => [new CounterBloc()]}>
+          <Counter onState={() => undefined} />
+          <Adder by={3} />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(screen.getByText('total 3')).toBeTruthy();
   });
 
   it('fails when no provider holds the Bloc', () => {

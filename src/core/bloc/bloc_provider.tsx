@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import type { Bloc } from './bloc';
+import { useMountEffect } from './use_mount_effect';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Blocs of any kind, found by their class
 type AnyBloc = Bloc<any, any>;
@@ -10,8 +11,8 @@ type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 const BlocsContext = createContext<readonly AnyBloc[]>([]);
 
 /**
- * Builds a screen's Blocs once, makes them reachable in its tree, and closes them when the screen goes
- * away. An inner provider's Blocs come before the outer ones.
+ * Builds a screen's Blocs once, makes them reachable in its tree, and closes them when the screen really
+ * goes away (not on StrictMode's simulated unmount). An inner provider's Blocs come before the outer ones.
  */
 export function BlocProvider({
   create,
@@ -21,8 +22,10 @@ export function BlocProvider({
   children: ReactNode;
 }) {
   const outer = useContext(BlocsContext);
-  const [blocs] = useState(create);
-  useEffect(() => () => blocs.forEach((bloc) => bloc.close()), [blocs]);
+  // A ref, not a state initialiser: StrictMode calls initialisers twice and would build a second set.
+  const built = useRef<readonly AnyBloc[] | null>(null);
+  const blocs = (built.current ??= create());
+  useMountEffect(() => () => blocs.forEach((bloc) => bloc.close()));
   const reachable = useMemo(() => [...blocs, ...outer], [blocs, outer]);
   return <BlocsContext.Provider value={reachable}>{children}</BlocsContext.Provider>;
 }
