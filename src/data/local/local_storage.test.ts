@@ -90,6 +90,31 @@ describe('round trips', () => {
     expect(stored(PREFERENCE_KEYS.finalToken)).toBeUndefined();
   });
 
+  it.each([
+    [
+      'first token',
+      PREFERENCE_KEYS.talvexToken,
+      () => local.loadTalvexToken(),
+      () => LocalData.firstTokenNotifier.value,
+    ],
+    [
+      'final token',
+      PREFERENCE_KEYS.finalToken,
+      () => local.loadFinalToken(),
+      () => LocalData.finalTokenNotifier.value,
+    ],
+  ])(
+    'removes a plain %s left beside its protected copy, keeping the protected one',
+    async (_label, key, load, read) => {
+      platform.credentials.items.set(key, 'protected-copy');
+      storeText(key, 'plain-copy');
+      await load();
+      expect(read()).toBe('protected-copy');
+      expect(stored(key)).toBeUndefined();
+      expect(platform.credentials.items.get(key)).toBe('protected-copy');
+    },
+  );
+
   it('keeps a token for the session only where protected storage is missing', async () => {
     credentialStore.install(new MemoryCredentialStore(false));
     await local.saveFinalToken('tok-session-only');

@@ -57,12 +57,18 @@ export class LocalData {
     return true;
   }
 
-  /** Reads a token, moving one that an earlier install left in the plain store into protected storage. */
+  /**
+   * Reads a token, moving one that an earlier install left in the plain store into protected storage. A
+   * move cut short between its two writes leaves both copies: the protected one wins and the plain one goes.
+   */
   private static async loadToken(key: TokenKey): Promise<string | undefined> {
     const credentials = credentialStore.get();
     const prefs = preferenceStore.get();
     const protectedValue = credentials.isSupported ? await credentials.get(key) : undefined;
-    if (protectedValue !== undefined) return protectedValue;
+    if (protectedValue !== undefined) {
+      await prefs.remove(key);
+      return protectedValue;
+    }
     const plain = await prefs.getString(key);
     if (plain === undefined) return undefined;
     if (credentials.isSupported) await credentials.set(key, plain);
