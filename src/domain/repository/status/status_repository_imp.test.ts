@@ -41,6 +41,18 @@ describe('StatusRepositoryImp.getStatus', () => {
       'an "expire_at" that is no text',
       { status: 200, body: { products: [{ ...GOLD, pivot: { product_id: 1, expire_at: 20270301 } }] } },
     ],
+    [
+      'a product "id" given as text beside a pivot without "expire_at"',
+      { status: 200, body: { products: [{ ...GOLD, id: '1', pivot: { product_id: 1 } }] } },
+    ],
+    [
+      'a pivot "product_id" given as text beside an undated "expire_at"',
+      { status: 200, body: { products: [{ ...GOLD, pivot: { product_id: '1', expire_at: 'soon' } }] } },
+    ],
+    [
+      'a product that is no object after one without "expire_at"',
+      { status: 200, body: { products: [{ ...GOLD, pivot: { product_id: 1 } }, 'gold'] } },
+    ],
   ])('fails with a FormatError for %s', async (_label, answer) => {
     servers.account.answer(answer);
     await expect(getStatus()).rejects.toBeInstanceOf(FormatError);

@@ -1,7 +1,8 @@
-import { isJsonObject, optionalText } from '@/core/json/json';
+import { isJsonObject, optionalInteger, optionalText, requireObject } from '@/core/json/json';
 import { parseIsoDateTime } from '@/core/time/parse_iso_date_time';
 import { GetStatusApi } from '@/data/remote/status/get_status_api';
 import { serviceLocator } from '@/di/service_locator';
+import { ProductEntity } from '@/domain/model/product_entity';
 import { StatusEntity } from '@/domain/model/status_entity';
 
 import { StatusRepository } from './status_repository';
@@ -18,9 +19,23 @@ function isReadableDate(value: string | undefined): boolean {
 }
 
 /**
- * Throws UnreadableExpiryError when a subscription's pivot has no "expire_at" or a text that is no date;
- * one of another type is a wrong-shaped body (FormatError) like any other member.
+ * Throws FormatError unless every member has its type; an "expire_at" need only be absent or a text here,
+ * since whether it holds a date is asked after the shape.
  */
+function checkShape(body: unknown): void {
+  const products = requireObject(body, 'status')['products'];
+  if (!Array.isArray(products)) return;
+  for (const product of products) {
+    const { pivot, ...members } = requireObject(product, 'product');
+    ProductEntity.fromJson(members);
+    if (pivot === undefined || pivot === null) continue;
+    const pivotMembers = requireObject(pivot, 'pivot');
+    optionalInteger(pivotMembers, 'product_id');
+    optionalText(pivotMembers, 'expire_at');
+  }
+}
+
+/** Throws UnreadableExpiryError when a subscription's pivot has no "expire_at" or a text that is no date. */
 function checkExpiries(body: unknown): void {
   const products = isJsonObject(body) ? body['products'] : undefined;
   if (!Array.isArray(products)) return;
@@ -32,9 +47,13 @@ function checkExpiries(body: unknown): void {
 }
 
 export class StatusRepositoryImp extends StatusRepository {
-  /** No status mapping: an error answer without "products" reads as an empty status. */
+  /**
+   * No status mapping: an error answer without "products" reads as an empty status. A wrong-shaped body
+   * fails as such even when an expiry is unreadable too, so that only a well-shaped body is asked again.
+   */
   async getStatus(): Promise<StatusEntity> {
     const response = await serviceLocator.get(GetStatusApi).getStatus();
+    checkShape(response.body);
     checkExpiries(response.body);
     return StatusEntity.fromJson(response.body);
   }
