@@ -4,6 +4,10 @@ class Start {
   constructor(readonly id: string) {}
 }
 class Boom {}
+/** A search: a newer one takes the states over. */
+class Search {
+  constructor(readonly id: string) {}
+}
 class Unhandled {}
 class Loading {}
 class Done {
@@ -14,6 +18,8 @@ type State = Loading | Done | undefined;
 /** A Bloc whose handler waits for a gate the test opens. */
 class TestBloc extends Bloc<object, State> {
   readonly gates = new Map<string, () => void>();
+  /** Handlers that ran to their end, superseded or not. */
+  readonly finished: string[] = [];
   leakedEmit: ((state: State) => void) | undefined;
 
   constructor() {
@@ -24,6 +30,16 @@ class TestBloc extends Bloc<object, State> {
       emit(new Done(event.id));
       this.leakedEmit = emit;
     });
+    this.on(
+      Search,
+      async (event, emit) => {
+        emit(new Loading());
+        await new Promise<void>((resolve) => this.gates.set(event.id, resolve));
+        this.finished.push(event.id);
+        emit(new Done(event.id));
+      },
+      { supersedesEarlier: true },
+    );
     this.on(Boom, async (_, emit) => {
       emit(new Loading());
       throw new Error('handler failed');
@@ -60,6 +76,34 @@ describe('Bloc', () => {
     await flush();
     expect(seen.slice(2)).toEqual([new Done('b'), new Done('a')]);
     expect(bloc.state).toEqual(new Done('a'));
+  });
+
+  it.each([
+    ['the newer answers first', ['b', 'a']],
+    ['the older answers first', ['a', 'b']],
+  ])(
+    'lets the newest event of a superseding class own the states when %s; the older still runs to its end',
+    async (_, order) => {
+      void bloc.add(new Search('a'));
+      void bloc.add(new Search('b'));
+      for (const id of order) {
+        bloc.open(id);
+        await flush();
+      }
+      expect(seen).toEqual([new Loading(), new Loading(), new Done('b')]);
+      expect(bloc.state).toEqual(new Done('b'));
+      expect(bloc.finished).toEqual(order);
+    },
+  );
+
+  it('supersedes only earlier events of the same class', async () => {
+    void bloc.add(new Search('a'));
+    void bloc.add(new Start('b'));
+    bloc.open('b');
+    await flush();
+    bloc.open('a');
+    await flush();
+    expect(seen).toEqual([new Loading(), new Loading(), new Done('b'), new Done('a')]);
   });
 
   it('drops emissions after the handler has finished', async () => {

@@ -5,14 +5,31 @@ type EventHandler<Event, State> = (event: Event, emit: Emitter<State>) => void |
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- events are matched by class only
 type EventClass<Event> = abstract new (...args: any[]) => Event;
 
+export type HandlerOptions = {
+  /**
+   * A new event of this class takes the states over: the handlers of earlier ones run on to their end
+   * (their side effects still happen), but what they emit from then on is dropped.
+   */
+  readonly supersedesEarlier?: boolean;
+};
+
+type HandlerEntry<Event, State> = {
+  readonly type: EventClass<Event>;
+  readonly handler: EventHandler<Event, State>;
+  readonly supersedesEarlier: boolean;
+  /** How many events this handler has been started for; the newest run holds this number. */
+  started: number;
+};
+
 /**
  * Events in, states out. Each event starts its handler at once (no queue: two events run side by side);
- * emissions after the handler has finished or after `close` are dropped; states have no equality.
+ * emissions after the handler has finished, after `close`, or after a newer event of a class registered
+ * with `supersedesEarlier` are dropped; states have no equality.
  */
 export abstract class Bloc<Event extends object, State> {
   private current: State;
   private readonly listeners = new Set<(state: State) => void>();
-  private readonly handlers: { type: EventClass<Event>; handler: EventHandler<Event, State> }[] = [];
+  private readonly handlers: HandlerEntry<Event, State>[] = [];
   private closed = false;
 
   protected constructor(initial: State) {
@@ -27,10 +44,19 @@ export abstract class Bloc<Event extends object, State> {
     return this.closed;
   }
 
-  protected on<E extends Event>(type: EventClass<E>, handler: EventHandler<E, State>): void {
+  protected on<E extends Event>(
+    type: EventClass<E>,
+    handler: EventHandler<E, State>,
+    options: HandlerOptions = {},
+  ): void {
     if (this.handlers.some((entry) => entry.type === type))
       throw new Error(`${type.name} already has a handler`);
-    this.handlers.push({ type, handler: handler as EventHandler<Event, State> });
+    this.handlers.push({
+      type,
+      handler: handler as EventHandler<Event, State>,
+      supersedesEarlier: options.supersedesEarlier ?? false,
+      started: 0,
+    });
   }
 
   /** Starts the event's handler; the returned promise settles when the handler has finished. */
@@ -39,8 +65,10 @@ export abstract class Bloc<Event extends object, State> {
     const entry = this.handlers.find(({ type }) => event instanceof type);
     if (!entry) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     let finished = false;
+    const runNumber = ++entry.started;
+    const superseded = () => entry.supersedesEarlier && entry.started !== runNumber;
     const emit: Emitter<State> = (state) => {
-      if (finished || this.closed) return;
+      if (finished || this.closed || superseded()) return;
       this.current = state;
       for (const listener of [...this.listeners]) listener(state);
     };

@@ -204,27 +204,52 @@ it('returns to the initial state on reset after a result', async () => {
   expect(bloc.state).toStrictEqual(new PlateInitial());
 });
 
-it('runs two lookups side by side: each shows its own result, records itself and uses one free lookup', async () => {
+it.each([
+  ['the newer answers first', 150, 0],
+  ['the older answers first', 0, 150],
+])(
+  'lets the newest of two lookups own the screen when %s; each still records itself and uses one free lookup',
+  async (_, olderDelayMs, newerDelayMs) => {
+    await localData().saveFreeUsageCount(3);
+    const older = new GetPlateEvent(11, 111, 'ج', 11);
+    const newer = new GetPlateEvent(22, 222, 'د', 22);
+    servers.plate.answer((request: RecordedRequest) =>
+      (request.json as Record<string, string>)['2digit'] === '11'
+        ? { status: 200, body: [OWNER], delayMs: olderDelayMs }
+        : { status: 200, body: [], delayMs: newerDelayMs },
+    );
+    const states = recordStates(bloc);
+
+    await Promise.all([bloc.add(older), bloc.add(newer)]);
+
+    expect(states).toStrictEqual([
+      new PlateLoadingState(),
+      new PlateLoadingState(),
+      new PlateSuccessState([], '22_د_222_22'),
+    ]);
+    expect([...keys()].sort()).toEqual(['11_ج_111_11', '22_د_222_22']);
+    expect(LocalData.freeUsageCount.value).toBe(1);
+  },
+);
+
+it("drops an older lookup's insurance answer that comes after the newer lookup's result", async () => {
   await localData().saveFreeUsageCount(3);
-  const first = new GetPlateEvent(11, 111, 'ج', 11);
-  const second = new GetPlateEvent(22, 222, 'د', 22);
   servers.plate.answer((request: RecordedRequest) =>
     (request.json as Record<string, string>)['2digit'] === '11'
-      ? { status: 200, body: [OWNER], delayMs: 150 }
-      : { status: 200, body: [] },
+      ? { status: 404, body: {} }
+      : { status: 200, body: [OWNER] },
   );
+  servers.teamsho.answer({ status: 200, body: {}, delayMs: 150 });
   const states = recordStates(bloc);
 
-  await Promise.all([bloc.add(first), bloc.add(second)]);
+  await Promise.all([bloc.add(new GetPlateEvent(11, 111, 'ج', 11)), bloc.add(PLATE)]);
 
   expect(states).toStrictEqual([
     new PlateLoadingState(),
     new PlateLoadingState(),
-    new PlateSuccessState([], '22_د_222_22'),
-    new PlateSuccessState([PlateEntity.fromJson(OWNER)], '11_ج_111_11'),
+    new PlateSuccessState([PlateEntity.fromJson(OWNER)], '12_ب_345_67'),
   ]);
-  expect(keys()).toEqual(['11_ج_111_11', '22_د_222_22']);
-  expect(LocalData.freeUsageCount.value).toBe(1);
+  expect(servers.teamsho.requests).toHaveLength(1);
 });
 
 it('logs the kind and size of each outcome, never the records', async () => {

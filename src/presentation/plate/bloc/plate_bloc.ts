@@ -39,13 +39,14 @@ type Lookup = {
 
 /**
  * The plate lookup: who may look up, the plate-information server, the recent searches and the insurance
- * inquiry when the server fails. Lookups run side by side; the last emitted result is what the screen shows.
+ * inquiry when the server fails. Lookups run side by side, but the newest one owns the screen: an older
+ * lookup still uses up its free lookup and records its search, and its states are dropped.
  */
 export class PlateBloc extends Bloc<PlateEvent, PlateState> {
   constructor() {
     super(new PlateInitial());
     this.on(ResetPlateEvent, (_, emit) => emit(new PlateInitial()));
-    this.on(GetPlateEvent, (event, emit) => this.lookUp(event, emit));
+    this.on(GetPlateEvent, (event, emit) => this.lookUp(event, emit), { supersedesEarlier: true });
   }
 
   private async lookUp(event: GetPlateEvent, emit: Emitter<PlateState>): Promise<void> {

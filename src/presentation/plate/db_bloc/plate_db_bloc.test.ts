@@ -19,11 +19,12 @@ let platform: BetterSqlitePlatform;
 let bloc: PlateDbBloc;
 let states: PlateDbState[];
 
-function start(assetRoot?: string): void {
+/** `around` may hold the real repository's answers back, to set the order in which queries end. */
+function start(assetRoot?: string, around = (real: PlateDbRepository) => real): void {
   platform = new BetterSqlitePlatform(assetRoot);
   sqlitePlatform.install(platform);
   serviceLocator.registerSingleton(CityDataProvider, new CityDataProvider());
-  serviceLocator.registerSingleton(PlateDbRepository, new PlateDbRepositoryImp());
+  serviceLocator.registerSingleton(PlateDbRepository, around(new PlateDbRepositoryImp()));
   bloc = new PlateDbBloc();
   states = [];
   bloc.subscribe((state) => states.push(state));
@@ -70,6 +71,29 @@ describe('over the shipped database', () => {
     await bloc.add(new GetDbPlatesEvent('ب', '15'));
     expect(states).toStrictEqual([
       new PlateDBSuccessState([new PlateMessageEntity('آذربایجان شرقی', 'تبریز')]),
+    ]);
+  });
+});
+
+describe('with two queries running', () => {
+  it('shows the newest query when an older one answers after it', async () => {
+    let releaseOlder = () => {};
+    const olderHeld = new Promise<void>((resolve) => (releaseOlder = resolve));
+    start(undefined, (real) => ({
+      getDbPlates: async (alphabet, digit) => {
+        const rows = await real.getDbPlates(alphabet, digit);
+        if (digit === '15') await olderHeld;
+        return rows;
+      },
+    }));
+
+    const older = bloc.add(new GetDbPlatesEvent('ب', '15'));
+    await bloc.add(new GetDbPlatesEvent('ب', '30'));
+    releaseOlder();
+    await older;
+
+    expect(states).toStrictEqual([
+      new PlateDBSuccessState([new PlateMessageEntity('تهران', 'شهریار، ملارد')]),
     ]);
   });
 });

@@ -8,15 +8,19 @@ import { PlateDBErrorState, PlateDbInitial, PlateDBSuccessState, type PlateDbSta
 export const NO_REGION_TEXT = 'لطفا پلاک را درست وارد کنید';
 
 /**
- * The region of a plate from the local database. A failing database emits nothing (the view keeps what it
- * showed) and goes to the debug log through the Bloc.
+ * The region of a plate from the local database; the newest query's answer is the one shown. A failing
+ * database emits nothing (the view keeps what it showed) and goes to the debug log through the Bloc.
  */
 export class PlateDbBloc extends Bloc<PlateDbEvent, PlateDbState> {
   constructor() {
     super(new PlateDbInitial());
-    this.on(GetDbPlatesEvent, async (event, emit) => {
-      const rows = await serviceLocator.get(PlateDbRepository).getDbPlates(event.alphabet, event.digit);
-      emit(rows.length > 0 ? new PlateDBSuccessState(rows) : new PlateDBErrorState(NO_REGION_TEXT));
-    });
+    this.on(
+      GetDbPlatesEvent,
+      async (event, emit) => {
+        const rows = await serviceLocator.get(PlateDbRepository).getDbPlates(event.alphabet, event.digit);
+        emit(rows.length > 0 ? new PlateDBSuccessState(rows) : new PlateDBErrorState(NO_REGION_TEXT));
+      },
+      { supersedesEarlier: true },
+    );
   }
 }
