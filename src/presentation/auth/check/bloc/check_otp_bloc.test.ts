@@ -8,7 +8,7 @@ import { serviceLocator } from '@/di/service_locator';
 
 import { CHECK_CONNECTION_FAILURE_TEXT, CheckOtpBloc, WRONG_CODE_TEXT } from './check_otp_bloc';
 import { CheckOtpButtonClick } from './check_otp_event';
-import { CheckOtpError, CheckOtpInitial, CheckOtpLoading, CheckOtpSuccess } from './check_otp_state';
+import { CheckOtpError, CheckOtpInitial } from './check_otp_state';
 
 const servers = setUpAccountServers();
 
@@ -173,17 +173,25 @@ describe('CheckOtpBloc', () => {
     expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
   });
 
-  it('runs two submissions side by side, each with its own states', async () => {
-    servers.account.answer({ status: 400, body: { message: 'token not valid' } });
+  it('runs two submissions side by side: the second is answered while the first still waits', async () => {
+    servers.account.answer((request) =>
+      (request.json as { token: string }).token === '11111'
+        ? { status: 400, body: { message: 'token not valid' }, delayMs: 150 }
+        : { status: 500, body: {} },
+    );
     const bloc = new CheckOtpBloc();
     const states = recordStates(bloc);
     await Promise.all([
       bloc.add(new CheckOtpButtonClick(MOBILE, '11111')),
       bloc.add(new CheckOtpButtonClick(MOBILE, '22222')),
     ]);
-    expect(states.filter((state) => state instanceof CheckOtpLoading)).toHaveLength(2);
-    expect(states.filter((state) => state instanceof CheckOtpError)).toHaveLength(2);
-    expect(states.some((state) => state instanceof CheckOtpSuccess)).toBe(false);
+    expect(states.map(describeState)).toEqual([
+      'CheckOtpLoading',
+      'CheckOtpLoading',
+      'error: ارتباط با سرور برقرار نشد',
+      `error: ${WRONG_CODE_TEXT}`,
+    ]);
+    expect(servers.plate.requests).toHaveLength(0);
   });
 });
 
