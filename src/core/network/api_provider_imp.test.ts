@@ -123,7 +123,7 @@ describe('requests', () => {
     'content-type': 'application/json',
     'access-control-allow-origin': '*',
     'access-control-allow-credentials': 'true',
-    'accept-encoding': 'gzip, deflate, br',
+    'accept-encoding': 'gzip',
     'access-control-allow-headers':
       'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale',
     'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',

@@ -21,9 +21,9 @@ describe('_onRequest', () => {
     expect(stamp('https://account.example/x').get('accept')).toBe('application/json');
   });
 
-  it('leaves Accept-Encoding out where the platform forbids it', () => {
+  it('asks for gzip only, and leaves Accept-Encoding out where the platform forbids it', () => {
     expect(stamp('https://account.example/x', { acceptEncoding: false }).has('accept-encoding')).toBe(false);
-    expect(stamp('https://account.example/x').get('accept-encoding')).toBe('gzip, deflate, br');
+    expect(stamp('https://account.example/x').get('accept-encoding')).toBe('gzip');
   });
 
   it.each([

@@ -79,7 +79,8 @@ export class ViolationHttpWrapper {
     // The plate server's key goes to the plate server only.
     if (isUnderBase(axios.getUri(config), rules.plateBaseUrl)) put('x-api-key', rules.plateApiKey);
     else headers.delete('x-api-key');
-    if (rules.acceptEncoding) put('accept-encoding', 'gzip, deflate, br');
+    // Setting the header turns off the platform's own decompression, and React Native decodes only gzip.
+    if (rules.acceptEncoding) put('accept-encoding', 'gzip');
     put(
       'access-control-allow-headers',
       'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale',
