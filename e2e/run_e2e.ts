@@ -1,39 +1,46 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './find_chromium';
 import type { Journey } from './journey';
-import { splashJourneys } from './splash_journeys';
+import { journeySettings } from './journey_stand_ins';
+import { runJourney } from './run_journey';
 import { startStaticServer } from './static_server';
+import { webBuild } from './web_build';
 
-const ROOT = join(__dirname, '..');
 const OUTPUT = join(__dirname, 'output');
-const WEB_BUILD = join(OUTPUT, 'web');
-const PHONE_HEIGHT = 780;
 
-const journeys: readonly Journey[] = [...splashJourneys];
-
-function exportWebBuild(): void {
-  rmSync(WEB_BUILD, { recursive: true, force: true });
-  execFileSync(
-    join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_BUILD],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    },
-  );
+/** Every `*_journeys.ts` beside this file; each exports arrays of journeys. */
+async function allJourneys(): Promise<{ file: string; journey: Journey }[]> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('_journeys.ts'))
+    .sort();
+  const found: { file: string; journey: Journey }[] = [];
+  for (const file of files) {
+    const module = (await import(join(__dirname, file))) as Record<string, unknown>;
+    for (const value of Object.values(module))
+      if (Array.isArray(value)) for (const journey of value as Journey[]) found.push({ file, journey });
+  }
+  return found;
 }
 
+/**
+ * `E2E_ONLY` (a regular expression over "file: journey name") picks journeys; `E2E_BUILD_DIR` puts the
+ * web build elsewhere (one per person working at once); `E2E_REUSE_BUILD=1` skips the export.
+ */
 async function main(): Promise<number> {
   mkdirSync(OUTPUT, { recursive: true });
+  const only = process.env.E2E_ONLY ? new RegExp(process.env.E2E_ONLY) : undefined;
+  const journeys = (await allJourneys()).filter(
+    ({ file, journey }) => !only || only.test(`${file}: ${journey.name}`),
+  );
   const executablePath = findChromium();
-  exportWebBuild();
-  const server = await startStaticServer(WEB_BUILD);
+  const buildDir = process.env.E2E_BUILD_DIR ?? join(OUTPUT, 'web');
+  const { plateApiKey } = journeySettings({ web: 0, account: 0, plate: 0, teamsho: 0 });
+  const build = await webBuild(buildDir, plateApiKey, process.env.E2E_REUSE_BUILD === '1');
+  const server = await startStaticServer(build.dir, build.ports.web);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -48,24 +55,15 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    for (const journey of journeys) {
-      const context = await browser.newContext({ viewport: { width: journey.width, height: PHONE_HEIGHT } });
-      const page = await context.newPage();
-      const consoleLines: string[] = [];
-      page.on('console', (message) => consoleLines.push(message.text()));
-      page.on('pageerror', (error) => consoleLines.push(`page error: ${error.message}`));
+    for (const { file, journey } of journeys) {
       try {
-        await page.goto(server.url);
-        await journey.run({ page, consoleLines, outputDir: OUTPUT });
-        const pageErrors = consoleLines.filter((line) => line.startsWith('page error:'));
-        if (pageErrors.length > 0) throw new Error(pageErrors.join('\n'));
+        await runJourney(browser, journey, build.ports, OUTPUT);
         passed += 1;
-        console.log(`  ✓ ${journey.name}`);
+        console.log(`  ✓ ${file}: ${journey.name}`);
       } catch (error) {
         failed += 1;
-        console.log(`  ✗ ${journey.name}\n      ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        await context.close();
+        const message = error instanceof Error ? error.message : String(error);
+        console.log(`  ✗ ${file}: ${journey.name}\n      ${message}`);
       }
     }
   } finally {
@@ -73,7 +71,7 @@ async function main(): Promise<number> {
     await server.close();
   }
   console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 ? 0 : 1;
+  return failed === 0 && passed > 0 ? 0 : 1;
 }
 
 main().then(

@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import { check, type Journey } from './journey';
 
 const TITLE = 'تاویرا';
@@ -26,11 +24,11 @@ export const splashJourneys: readonly Journey[] = [
   {
     name: 'the splash shows the title, the picture and the loading indicator',
     width: 360,
-    async run({ page, outputDir }) {
+    async run({ page, shot }) {
       await page.getByText(TITLE, { exact: true }).waitFor();
       await page.getByRole('progressbar').waitFor();
       await page.getByTestId('splash-picture').waitFor();
-      await page.screenshot({ path: join(outputDir, 'splash-360.png') });
+      await shot('splash-360');
     },
   },
   titleSize(360, '25.6px'),

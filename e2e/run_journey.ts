@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import type { Journey } from './journey';
+import { journeySettings, startJourneyStandIns } from './journey_stand_ins';
+import { appUrlOf, type BuildPorts } from './web_build';
+
+const PHONE_HEIGHT = 780;
+
+/** Console errors that no journey may provoke unannounced. */
+function unexpectedErrors(errors: readonly string[], journey: Journey): string[] {
+  const expected = journey.expectedConsoleErrors ?? [];
+  return errors.filter((line) => !expected.some((pattern) => pattern.test(line)));
+}
+
+/** One journey in a fresh browser context against fresh stand-ins; throws what went wrong. */
+export async function runJourney(
+  browser: Browser,
+  journey: Journey,
+  ports: BuildPorts,
+  outputDir: string,
+): Promise<void> {
+  const standIns = await startJourneyStandIns(journeySettings(ports, journey));
+  const context = await browser.newContext({ viewport: { width: journey.width, height: PHONE_HEIGHT } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => {
+    consoleLines.push(`page error: ${error.message}`);
+    pageErrors.push(error.message);
+  });
+  const appUrl = appUrlOf(ports);
+  try {
+    const start = (await journey.beforeLoad?.(page, appUrl)) ?? appUrl;
+    await page.goto(start);
+    await journey.run({
+      page,
+      appUrl,
+      consoleLines,
+      outputDir,
+      standIns,
+      shot: async (name) => {
+        await page.screenshot({ path: join(outputDir, `${name}.png`) });
+      },
+    });
+    if (pageErrors.length > 0) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
+    const unexpected = unexpectedErrors(consoleErrors, journey);
+    if (unexpected.length > 0) throw new Error(`unexpected console errors:\n${unexpected.join('\n')}`);
+  } finally {
+    await context.close();
+    await standIns.stop();
+  }
+}
