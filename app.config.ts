@@ -23,6 +23,29 @@ const withLeftToRightLayout: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
+// The development tools draw over other apps; the debug manifest asks for that permission itself, so
+// the main manifest, and with it a release, leaves it out.
+const OVERLAY_PERMISSION = 'android.permission.SYSTEM_ALERT_WINDOW';
+const withoutOverlayPermission: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const { manifest } = mod.modResults;
+    manifest['uses-permission'] = (manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] !== OVERLAY_PERMISSION,
+    );
+    return mod;
+  });
+
+// Everything else the template or a library would ask for and the app never uses: no storage outside
+// its own, no vibration, no advertising identifier.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
+
 // Firebase takes its project from google-services.json at build time; the file stays out of the
 // repository. An Android build without it has no Firebase and cannot start, so a release refuses it.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
@@ -51,6 +74,9 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The preference store holds the mobile number, the searched plates and the status: no cloud backup.
+    allowBackup: false,
+    blockedPermissions: BLOCKED_PERMISSIONS,
     ...(withFirebase ? { googleServicesFile } : {}),
   },
   web: {
@@ -73,4 +99,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withLeftToRightLayout(config);
+export default withoutOverlayPermission(withLeftToRightLayout(config));

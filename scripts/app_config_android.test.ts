@@ -18,6 +18,14 @@ function weightOfFontFile(path: string): number {
   throw new Error(`${path} has no OS/2 table`);
 }
 
+/** The permissions a manifest names, each marked when it removes the permission from the merge. */
+function permissionsOf(manifest: string): { name: string; removed: boolean }[] {
+  return [...manifest.matchAll(/<uses-permission\s[^>]*>/g)].map(([element]) => ({
+    name: /android:name="([^"]+)"/.exec(element)?.[1] ?? '',
+    removed: /tools:node="remove"/.test(element),
+  }));
+}
+
 type AndroidProject = { readonly root: string; read(path: string): string };
 
 const scratchProjects: string[] = [];
@@ -83,6 +91,35 @@ describe('the Android project of the app configuration', () => {
 
   it('keeps the layout left to right whatever the device language, from the first launch', () => {
     expect(androidFile('AndroidManifest.xml')).toMatch(/<application\b[^>]*android:supportsRtl="false"/);
+  });
+
+  it('keeps the preference store out of the cloud backup', () => {
+    expect(androidFile('AndroidManifest.xml')).toMatch(/<application\b[^>]*android:allowBackup="false"/);
+  });
+
+  it('asks for the network permission only, and removes what libraries add', () => {
+    const permissions = permissionsOf(androidFile('AndroidManifest.xml'));
+
+    expect(permissions.filter(({ removed }) => !removed).map(({ name }) => name)).toEqual([
+      'android.permission.INTERNET',
+    ]);
+    expect(permissions.filter(({ removed }) => removed).map(({ name }) => name)).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+        'com.google.android.gms.permission.AD_ID',
+      ]),
+    );
+  });
+
+  it('lets only a debug build draw over other apps, for the development tools', () => {
+    const overlay = 'android.permission.SYSTEM_ALERT_WINDOW';
+
+    expect(permissionsOf(androidFile('AndroidManifest.xml')).map(({ name }) => name)).not.toContain(overlay);
+    expect(permissionsOf(project.read('app/src/debug/AndroidManifest.xml'))).toEqual([
+      { name: overlay, removed: false },
+    ]);
   });
 
   it('builds no Firebase in without google-services.json', () => {
