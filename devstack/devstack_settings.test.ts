@@ -17,6 +17,7 @@ describe('readDevstackSettings', () => {
       returnUrl: 'http://127.0.0.1:8081/',
       allowedOrigins: [],
       lookupLimitPerHour: 20,
+      faultInjection: false,
     });
   });
 
@@ -32,6 +33,7 @@ describe('readDevstackSettings', () => {
       DEVSTACK_PLATE_API_KEY: 'OtherPlateKey0000001',
       DEVSTACK_ALLOWED_ORIGINS: 'https://a.example, https://b.example/',
       DEVSTACK_LOOKUP_LIMIT: '3',
+      DEVSTACK_FAULTS: '1',
     });
     expect(settings).toEqual(
       expect.objectContaining({
@@ -46,6 +48,7 @@ describe('readDevstackSettings', () => {
         returnUrl: 'http://127.0.0.1:9090/',
         allowedOrigins: ['https://a.example', 'https://b.example'],
         lookupLimitPerHour: 3,
+        faultInjection: true,
       }),
     );
   });
@@ -72,6 +75,8 @@ describe('readDevstackSettings', () => {
     [{ DEVSTACK_PLATE_PORT: 'abc' }],
     [{ DEVSTACK_OTP: '1234' }],
     [{ DEVSTACK_RETURN_URL: 'not a link' }],
+    [{ DEVSTACK_FAULTS: '1', DEVSTACK_HOST: '0.0.0.0' }],
+    [{ DEVSTACK_FAULTS: '1', EXPO_PUBLIC_RELEASE: '1' }],
   ])('refuses %j', (env) => {
     expect(() => readDevstackSettings(env)).toThrow(DevstackRefused);
   });

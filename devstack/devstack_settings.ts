@@ -20,6 +20,8 @@ export type DevstackSettings = {
   readonly allowedOrigins: readonly string[];
   /** Lookups one user may make within an hour before the plate server locks the number. */
   readonly lookupLimitPerHour: number;
+  /** Tests only: each server takes fault rules on its control route (loopback hosts only). */
+  readonly faultInjection: boolean;
 };
 
 export class DevstackRefused extends Error {
@@ -29,6 +31,8 @@ export class DevstackRefused extends Error {
 type Env = Readonly<Record<string, string | undefined>>;
 
 const REPO_ROOT = path.resolve(__dirname, '..');
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
 function text(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();
@@ -72,8 +76,12 @@ export function readDevstackSettings(env: Env = process.env): DevstackSettings {
   if (env.EXPO_PUBLIC_RELEASE === '1')
     throw new DevstackRefused('EXPO_PUBLIC_RELEASE=1: the local stand-in servers never run for a release');
   const webPort = wholeNumber(env, 'DEVSTACK_WEB_PORT', 8081, 65535);
+  const host = text(env, 'DEVSTACK_HOST') ?? '127.0.0.1';
+  const faultInjection = env.DEVSTACK_FAULTS === '1';
+  if (faultInjection && !LOOPBACK_HOSTS.has(host))
+    throw new DevstackRefused('DEVSTACK_FAULTS=1 is for stand-ins on 127.0.0.1 only');
   return {
-    host: text(env, 'DEVSTACK_HOST') ?? '127.0.0.1',
+    host,
     accountPort: wholeNumber(env, 'DEVSTACK_ACCOUNT_PORT', 4010, 65535),
     platePort: wholeNumber(env, 'DEVSTACK_PLATE_PORT', 4020, 65535),
     teamshoPort: wholeNumber(env, 'DEVSTACK_TEAMSHO_PORT', 4030, 65535),
@@ -88,5 +96,6 @@ export function readDevstackSettings(env: Env = process.env): DevstackSettings {
     returnUrl: returnUrl(env, webPort),
     allowedOrigins: origins(env),
     lookupLimitPerHour: Math.max(1, wholeNumber(env, 'DEVSTACK_LOOKUP_LIMIT', 20, 100000)),
+    faultInjection,
   };
 }

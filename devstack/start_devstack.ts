@@ -5,6 +5,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { createAccountApp } from './account/account_app';
 import { systemClock, type Clock } from './clock';
 import type { DevstackSettings } from './devstack_settings';
+import { FaultPlan } from './faults/fault_plan';
 import { createPlateApp } from './plate/plate_app';
 import { openStore } from './store/open_store';
 import { createTeamshoApp } from './teamsho/teamsho_app';
@@ -46,14 +47,16 @@ export async function startDevstack(
   const clock = options.clock ?? systemClock;
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openStore({ memory: settings.memory, dataDir: settings.dataDir, clock });
+  const faults = () => (settings.faultInjection ? new FaultPlan() : undefined);
   const account = createAccountApp({
     db,
     clock,
     settings,
     sendSms: (mobile, text) => log(`[sms] ${mobile}: ${text}`),
+    faults: faults(),
   });
-  const plate = createPlateApp({ db, clock, settings });
-  const teamsho = createTeamshoApp({ db, settings });
+  const plate = createPlateApp({ db, clock, settings, faults: faults() });
+  const teamsho = createTeamshoApp({ db, settings, faults: faults() });
 
   const servers: ServerType[] = [];
   let closing: Promise<void> | undefined;

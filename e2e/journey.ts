@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DevstackSettings } from '../devstack/devstack_settings';
+import type { FaultRule } from '../devstack/faults/fault';
 
 /** The stand-ins one journey talks to: fresh and in memory for every journey. */
 export type JourneyStandIns = {
@@ -11,6 +12,8 @@ export type JourneyStandIns = {
   readonly smsLines: readonly string[];
   /** The code every SMS carries in journeys (DEVSTACK_OTP). */
   readonly otp: string;
+  /** Makes the next `rule.times` answers of one route of one server fail as `rule.fault` says. */
+  fault(server: 'account' | 'plate' | 'teamsho', rule: FaultRule): Promise<void>;
   /** Stops the three servers (for journeys that see the app without them); idempotent. */
   stop(): Promise<void>;
 };

@@ -4,6 +4,7 @@ import { createMiddleware } from 'hono/factory';
 import { bearerToken } from '../http/bearer_token';
 import { fail } from '../http/fail';
 import { corsPolicy } from '../http/cors_policy';
+import { installFaults } from '../faults/fault_routes';
 import { userIdForToken } from '../store/tokens';
 import { userById } from '../store/users';
 import type { AccountDeps, AccountEnv } from './account_deps';
@@ -16,6 +17,7 @@ import { gatewayRoutes, paymentPageRoutes } from './payment_routes';
 export function createAccountApp(deps: AccountDeps): Hono<AccountEnv> {
   const app = new Hono<AccountEnv>();
   app.use('*', corsPolicy(deps.settings.allowedOrigins));
+  if (deps.faults) installFaults(app, deps.faults);
   app.use('*', accountLeakGuard(deps.db, deps.settings.plateApiKey));
 
   const signedIn = createMiddleware<AccountEnv>(async (c, next) => {

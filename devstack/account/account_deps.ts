@@ -1,5 +1,6 @@
 import type { Clock } from '../clock';
 import type { DevstackSettings } from '../devstack_settings';
+import type { FaultPlan } from '../faults/fault_plan';
 import type { Store } from '../store/open_store';
 import type { UserRow } from '../store/users';
 
@@ -9,6 +10,8 @@ export type AccountDeps = {
   readonly settings: Pick<DevstackSettings, 'fixedOtp' | 'plateApiKey' | 'returnUrl' | 'allowedOrigins'>;
   /** Delivers an SMS; the stand-in prints it. */
   readonly sendSms: (mobile: string, text: string) => void;
+  /** Present only when the stand-ins run for fault tests. */
+  readonly faults?: FaultPlan;
 };
 
 export type AccountEnv = { Variables: { user: UserRow } };

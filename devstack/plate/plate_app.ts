@@ -6,6 +6,8 @@ import { createMiddleware } from 'hono/factory';
 import type { Clock } from '../clock';
 import type { DevstackSettings } from '../devstack_settings';
 import { bearerToken } from '../http/bearer_token';
+import { installFaults } from '../faults/fault_routes';
+import type { FaultPlan } from '../faults/fault_plan';
 import { corsPolicy } from '../http/cors_policy';
 import { fail, INVALID_BODY } from '../http/fail';
 import { readJsonObject, textField, type JsonFields } from '../http/read_json_object';
@@ -22,6 +24,8 @@ export type PlateDeps = {
   readonly db: Store;
   readonly clock: Clock;
   readonly settings: Pick<DevstackSettings, 'plateApiKey' | 'allowedOrigins' | 'lookupLimitPerHour'>;
+  /** Present only when the stand-ins run for fault tests. */
+  readonly faults?: FaultPlan;
 };
 
 type PlateEnv = { Variables: { user: UserRow } };
@@ -46,6 +50,7 @@ const plateKeyOfBody = (body: JsonFields): string | undefined =>
 export function createPlateApp(deps: PlateDeps): Hono<PlateEnv> {
   const app = new Hono<PlateEnv>();
   app.use('*', corsPolicy(deps.settings.allowedOrigins));
+  if (deps.faults) installFaults(app, deps.faults);
 
   app.use('*', async (c, next) => {
     const bearer = bearerToken(c.req.header('authorization'));

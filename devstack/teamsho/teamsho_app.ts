@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 
 import type { DevstackSettings } from '../devstack_settings';
+import { installFaults } from '../faults/fault_routes';
+import type { FaultPlan } from '../faults/fault_plan';
 import { corsPolicy } from '../http/cors_policy';
 import { fail } from '../http/fail';
 import type { JsonObject } from '../json_value';
@@ -10,12 +12,15 @@ import type { Store } from '../store/open_store';
 export type TeamshoDeps = {
   readonly db: Store;
   readonly settings: Pick<DevstackSettings, 'allowedOrigins'>;
+  /** Present only when the stand-ins run for fault tests. */
+  readonly faults?: FaultPlan;
 };
 
 /** The insurance inquiry: a public service that takes no credentials at all. */
 export function createTeamshoApp(deps: TeamshoDeps): Hono {
   const app = new Hono();
   app.use('*', corsPolicy(deps.settings.allowedOrigins));
+  if (deps.faults) installFaults(app, deps.faults);
 
   app.use('*', async (c, next) => {
     if (c.req.header('authorization') !== undefined || c.req.header('x-api-key') !== undefined)

@@ -1,0 +1,56 @@
+/** How one answer of a stand-in goes wrong, for the app's failure paths in tests. */
+export type Fault =
+  /** Any status, content type and body text: an error status, HTML with 200, cut or mistyped JSON, nothing. */
+  | { readonly kind: 'answer'; readonly status: number; readonly contentType: string; readonly body: string }
+  /** The connection is closed without an answer. */
+  | { readonly kind: 'drop' }
+  /** The real answer, this many milliseconds late. */
+  | { readonly kind: 'delay'; readonly ms: number }
+  /** The request is accepted and never answered. */
+  | { readonly kind: 'hang' };
+
+/** The next `times` requests with this method and path get `fault`. */
+export type FaultRule = {
+  readonly method: string;
+  readonly path: string;
+  readonly times: number;
+  readonly fault: Fault;
+};
+
+type Fields = Readonly<Record<string, unknown>>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isCount = (value: unknown, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max;
+
+function readFault(value: unknown): Fault | undefined {
+  if (!isFields(value)) return undefined;
+  switch (value.kind) {
+    case 'answer': {
+      const { status, contentType, body } = value;
+      if (!isCount(status, 599) || status < 200) return undefined;
+      if (typeof contentType !== 'string' || typeof body !== 'string') return undefined;
+      return { kind: 'answer', status, contentType, body };
+    }
+    case 'delay':
+      return isCount(value.ms, 600_000) ? { kind: 'delay', ms: value.ms } : undefined;
+    case 'drop':
+    case 'hang':
+      return { kind: value.kind };
+    default:
+      return undefined;
+  }
+}
+
+/** A rule as the control route receives it; anything malformed is refused whole. */
+export function readFaultRule(value: unknown): FaultRule | undefined {
+  if (!isFields(value)) return undefined;
+  const { method, path, times } = value;
+  if (typeof method !== 'string' || !/^[A-Z]+$/.test(method)) return undefined;
+  if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
+  if (!isCount(times, 1000)) return undefined;
+  const fault = readFault(value.fault);
+  return fault === undefined ? undefined : { method, path, times, fault };
+}

@@ -1,0 +1,71 @@
+import type { IncomingMessage } from 'node:http';
+
+import { Hono, type Context, type Env } from 'hono';
+import { createMiddleware } from 'hono/factory';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import { fail } from '../http/fail';
+import { readFaultRule } from './fault';
+import type { FaultPlan } from './fault_plan';
+
+/** Where tests post their rules; never part of a real service's paths. */
+export const FAULTS_PATH = '/__faults';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The Node request behind a Hono context; absent when an app is called without a server. */
+const incomingOf = (c: Context): IncomingMessage | undefined =>
+  (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+
+const fromLoopback = (c: Context): boolean => LOOPBACK.has(incomingOf(c)?.socket.remoteAddress ?? '');
+
+/** POST a rule, DELETE to clear them all; only from this machine. */
+function faultControlRoutes(plan: FaultPlan): Hono {
+  const routes = new Hono();
+  routes.use('*', async (c, next) => {
+    if (!fromLoopback(c)) return fail(c, 403, 'fault control is for this machine only');
+    await next();
+  });
+  routes.post('/', async (c) => {
+    const rule = readFaultRule(await c.req.json().catch(() => undefined));
+    if (rule === undefined) return fail(c, 422, 'malformed fault rule');
+    plan.add(rule);
+    return c.body(null, 204);
+  });
+  routes.delete('/', (c) => {
+    plan.clear();
+    return c.body(null, 204);
+  });
+  return routes;
+}
+
+const never = new Promise<never>(() => undefined);
+
+/** Serves the planned faults before the real routes see the request (CORS headers already set). */
+const injectFaults = (plan: FaultPlan) =>
+  createMiddleware(async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const fault = plan.take(c.req.method, c.req.path);
+    switch (fault?.kind) {
+      case undefined:
+        return next();
+      case 'answer':
+        return c.body(fault.body, fault.status as ContentfulStatusCode, {
+          'content-type': fault.contentType,
+        });
+      case 'drop':
+        incomingOf(c)?.socket.destroy();
+        return never;
+      case 'hang':
+        return never;
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        return next();
+    }
+  });
+
+/** Adds the control route and the injection to a stand-in; call right after its CORS policy. */
+export function installFaults<E extends Env>(app: Hono<E>, plan: FaultPlan): void {
+  app.route(FAULTS_PATH, faultControlRoutes(plan));
+  app.use('*', injectFaults(plan));
+}
