@@ -76,6 +76,8 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
     // The preference store holds the mobile number, the searched plates and the status: no cloud backup.
     allowBackup: false,
+    // Android 13 and later show notifications only with this permission, asked for at start-up.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: BLOCKED_PERMISSIONS,
     ...(withFirebase ? { googleServicesFile } : {}),
   },

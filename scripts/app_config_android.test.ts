@@ -97,11 +97,12 @@ describe('the Android project of the app configuration', () => {
     expect(androidFile('AndroidManifest.xml')).toMatch(/<application\b[^>]*android:allowBackup="false"/);
   });
 
-  it('asks for the network permission only, and removes what libraries add', () => {
+  it('asks for the network and the notification permission only, and removes what libraries add', () => {
     const permissions = permissionsOf(androidFile('AndroidManifest.xml'));
 
     expect(permissions.filter(({ removed }) => !removed).map(({ name }) => name)).toEqual([
       'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
     ]);
     expect(permissions.filter(({ removed }) => removed).map(({ name }) => name)).toEqual(
       expect.arrayContaining([

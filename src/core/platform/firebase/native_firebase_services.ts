@@ -1,7 +1,8 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
-import { AuthorizationStatus, getMessaging, requestPermission } from '@react-native-firebase/messaging';
+import { AuthorizationStatus, getMessaging, hasPermission } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { FirebaseServices } from './firebase_services';
 
@@ -15,6 +16,9 @@ const STATUS_NAMES: Readonly<Record<number, string>> = {
   [AuthorizationStatus.PROVISIONAL]: 'provisional',
   [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
 };
+
+// From this API level on, notifications show only once the user has allowed them.
+const NOTIFICATION_PERMISSION_API_LEVEL = 33;
 
 /**
  * Android: the native SDK starts the default app from google-services.json. The crash library's own
@@ -41,8 +45,16 @@ export class NativeFirebaseServices implements FirebaseServices {
     getAnalytics(getApp());
   }
 
+  /**
+   * Messaging's own request answers "authorized" on Android without asking anybody, so the system's
+   * dialog is asked for here; before Android 13 there is nothing to ask, and the answer is whether
+   * the user left the app's notifications on.
+   */
   async requestNotificationPermission(): Promise<string> {
-    const status = await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+    if (Platform.OS === 'android' && Platform.Version >= NOTIFICATION_PERMISSION_API_LEVEL) {
+      return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    }
+    const status = await hasPermission(getMessaging());
     return STATUS_NAMES[status] ?? String(status);
   }
 }
