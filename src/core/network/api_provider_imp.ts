@@ -4,6 +4,7 @@ import { serviceLocator } from '@/di/service_locator';
 
 import { ApiProvider, type JsonBody, type QueryParameters, type RequestHeaders } from './api_provider';
 import type { ApiResponse } from './api_response';
+import { IDLE_TIMEOUT_MS, withIdleTimeout } from './idle_timeout';
 import { HttpClient } from './violation_http_wrapper';
 
 /** Lower-case names; absent values are not sent. */
@@ -29,21 +30,29 @@ const toApiResponse = (response: AxiosResponse): ApiResponse => ({
   body: response.data as unknown,
 });
 
+/** Every request gives up after `idleTimeoutMs` without any bytes moving. */
 export class ApiProviderImp extends ApiProvider {
+  constructor(private readonly idleTimeoutMs: number = IDLE_TIMEOUT_MS) {
+    super();
+  }
+
   async get(
     url: string,
     headers: RequestHeaders,
     options: { queryParameter?: QueryParameters } = {},
   ): Promise<ApiResponse> {
     const client = serviceLocator.get(HttpClient);
-    const response = await client.get(url, {
-      headers: requestHeaders(headers),
-      params: queryParameters(options.queryParameter),
-      // null, not none: the XMLHttpRequest transport (Android and web) drops Content-Type without data;
-      // the transform keeps that null from being sent as the JSON text "null".
-      data: null,
-      transformRequest: [() => null],
-    });
+    const response = await withIdleTimeout(this.idleTimeoutMs, (transfer) =>
+      client.get(url, {
+        headers: requestHeaders(headers),
+        params: queryParameters(options.queryParameter),
+        // null, not none: the XMLHttpRequest transport (Android and web) drops Content-Type without data;
+        // the transform keeps that null from being sent as the JSON text "null".
+        data: null,
+        transformRequest: [() => null],
+        ...transfer,
+      }),
+    );
     return toApiResponse(response);
   }
 
@@ -53,9 +62,12 @@ export class ApiProviderImp extends ApiProvider {
     options: { headerParametr?: RequestHeaders } = {},
   ): Promise<ApiResponse> {
     const client = serviceLocator.get(HttpClient);
-    const response = await client.post(url, JSON.stringify(body), {
-      headers: requestHeaders(options.headerParametr),
-    });
+    const response = await withIdleTimeout(this.idleTimeoutMs, (transfer) =>
+      client.post(url, JSON.stringify(body), {
+        headers: requestHeaders(options.headerParametr),
+        ...transfer,
+      }),
+    );
     return toApiResponse(response);
   }
 }

@@ -28,7 +28,7 @@ type HeaderRules = {
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 export class ViolationHttpWrapper {
-  /** The shared client: no base address, no time-outs, 2xx accepted, bodies decoded by content type. */
+  /** The shared client: no base address, 2xx accepted, bodies decoded by content type. Its time-out is ApiProviderImp's. */
   static provide(rules: () => HeaderRules = ViolationHttpWrapper.settingsRules): AxiosInstance {
     // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
     const client = axios.create({

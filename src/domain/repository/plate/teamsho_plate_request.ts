@@ -2,11 +2,13 @@ import axios, { type AxiosResponseHeaders, type InternalAxiosRequestConfig } fro
 
 import { settings } from '@/config/settings';
 import { contentTypeOf, decodeBody } from '@/core/network/decode_body';
+import { IDLE_TIMEOUT_MS, withIdleTimeout } from '@/core/network/idle_timeout';
+import { TransportError } from '@/core/network/transport_error';
 import { canSetUserAgent } from '@/core/platform/http/request_header_rules';
 import { Outcome } from '@/core/result/outcome';
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 
-export const TEAMSHO_TIMEOUT_MS = 30_000;
+export const TEAMSHO_TIMEOUT_MS = IDLE_TIMEOUT_MS;
 export const TEAMSHO_TIMEOUT_TEXT = 'زمان اتصال به سرور به پایان رسید - لطفاً مجدداً تلاش کنید';
 export const TEAMSHO_EMPTY_TEXT = 'پاسخی از سرور دریافت نشد';
 export const TEAMSHO_NOT_FOUND_TEXT = [
@@ -51,23 +53,12 @@ function fromAnswer(status: number, body: unknown): Outcome<TeamshoPlateEntity> 
 
 /**
  * The insurance inquiry on a client of its own (none of the shared client's headers or keys reach this
- * service). The time-out is our own timer, restarted whenever bytes move, so that a stalled connect, send
- * or receive ends as a time-out on every platform.
+ * service), under the same idle time-out as every other request.
  */
 export async function requestTeamshoPlate(
   plate: PlateNumber,
   timeoutMs: number = TEAMSHO_TIMEOUT_MS,
 ): Promise<Outcome<TeamshoPlateEntity>> {
-  const controller = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const restartTimer = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-  };
   // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
   const client = axios.create({
     timeout: 0,
@@ -82,22 +73,16 @@ export async function requestTeamshoPlate(
       },
     ],
   });
-  restartTimer();
   try {
-    const response = await client.get(
-      `${settings.teamshoBaseUrl}/api/insurances/third-party/plate-status?${plateQuery(plate)}`,
-      {
+    const response = await withIdleTimeout(timeoutMs, (transfer) =>
+      client.get(`${settings.teamshoBaseUrl}/api/insurances/third-party/plate-status?${plateQuery(plate)}`, {
         headers: requestHeaders(),
-        signal: controller.signal,
-        onUploadProgress: restartTimer,
-        onDownloadProgress: restartTimer,
-      },
+        ...transfer,
+      }),
     );
-    clearTimeout(timer);
     return fromAnswer(response.status, response.data as unknown);
-  } catch {
+  } catch (error) {
+    const timedOut = error instanceof TransportError && error.kind === 'timeout';
     return Outcome.failure(timedOut ? TEAMSHO_TIMEOUT_TEXT : TEAMSHO_NOT_FOUND_TEXT);
-  } finally {
-    clearTimeout(timer);
   }
 }
