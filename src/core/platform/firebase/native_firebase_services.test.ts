@@ -1,3 +1,4 @@
+import { getCrashlytics } from '@react-native-firebase/crashlytics';
 import { hasPermission, requestPermission } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -37,6 +38,16 @@ const notificationsOn = jest.mocked(hasPermission);
 function onApiLevel(level: number): void {
   jest.replaceProperty(Platform, 'Version', level);
 }
+
+describe('NativeFirebaseServices.initialize', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('creates the crash library, whose handlers for uncaught errors are then on before any render', async () => {
+    await new NativeFirebaseServices().initialize();
+
+    expect(getCrashlytics).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('NativeFirebaseServices.requestNotificationPermission', () => {
   beforeEach(() => jest.clearAllMocks());

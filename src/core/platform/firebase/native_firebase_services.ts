@@ -30,6 +30,8 @@ export class NativeFirebaseServices implements FirebaseServices {
 
   async initialize(): Promise<void> {
     getApp();
+    // The crash library installs its handlers when its module is first created: from start-up on.
+    getCrashlytics();
   }
 
   recordFatalError(error: Error, componentStack?: string): void {
