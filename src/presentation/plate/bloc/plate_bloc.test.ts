@@ -1,9 +1,10 @@
+import { failPreferenceWrites } from '@test/failing_writes';
 import type { RecordedRequest, ScriptedAnswer } from '@test/http_test_server';
 import { setUpPlateServers } from '@test/plate_servers';
 import { recordStates } from '@test/record_states';
 
-import { LOCK_MESSAGE } from '@/core/result/message_for_status';
-import { LocalData } from '@/data/local/local_storage';
+import { LOCK_MESSAGE, UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import { PlateEntity } from '@/domain/model/plate_entity';
 import { ProductEntity } from '@/domain/model/product_entity';
@@ -191,6 +192,17 @@ describe('when the plate-information server fails otherwise', () => {
       jest.useRealTimers();
     }
   });
+});
+
+it('ends in "خطای نامشخص" when the search cannot be recorded, the free lookup used all the same', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await localData().saveFreeUsageCount(2);
+  failPreferenceWrites(PREFERENCE_KEYS.recentSearches);
+  servers.plate.answer({ status: 200, body: [OWNER] });
+
+  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(UNKNOWN_ERROR_TEXT)]);
+  expect(LocalData.freeUsageCount.value).toBe(1);
+  expect(log).toHaveBeenLastCalledWith('Plate lookup failed: Error');
 });
 
 it('returns to the initial state on reset after a result', async () => {

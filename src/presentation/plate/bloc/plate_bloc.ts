@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
+import { runRequestStep } from '@/core/bloc/request_step';
 import { debugLog } from '@/core/log/debug_log';
 import { LOCK_MESSAGE } from '@/core/result/message_for_status';
 import type { Outcome } from '@/core/result/outcome';
@@ -7,6 +8,7 @@ import { serviceLocator } from '@/di/service_locator';
 import type { PlateEntity } from '@/domain/model/plate_entity';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { PlateRepository } from '@/domain/repository/plate/plate_repository';
+import { requestFailureText } from '@/utils/request_failure';
 
 import { GetPlateEvent, ResetPlateEvent, type PlateEvent } from './plate_event';
 import {
@@ -34,7 +36,6 @@ function logOutcome<T>(label: string, outcome: Outcome<T>, describeSuccess: (val
 type Lookup = {
   readonly event: GetPlateEvent;
   readonly subscribed: boolean;
-  readonly emit: Emitter<PlateState>;
 };
 
 /**
@@ -46,51 +47,55 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
   constructor() {
     super(new PlateInitial());
     this.on(ResetPlateEvent, (_, emit) => emit(new PlateInitial()));
-    this.on(GetPlateEvent, (event, emit) => this.lookUp(event, emit), { supersedesEarlier: true });
+    this.on(
+      GetPlateEvent,
+      (event, emit) =>
+        runRequestStep(emit, {
+          name: 'Plate lookup',
+          loading: new PlateLoadingState(),
+          request: () => this.lookUp(event),
+          failed: (text) => new PlateErrorState(text),
+          failureText: requestFailureText,
+        }),
+      { supersedesEarlier: true },
+    );
   }
 
-  private async lookUp(event: GetPlateEvent, emit: Emitter<PlateState>): Promise<void> {
-    emit(new PlateLoadingState());
+  private async lookUp(event: GetPlateEvent): Promise<PlateState> {
     const subscribed = LocalData.statusNotifier.value?.isSubscribed ?? false;
     const freeLookups = LocalData.freeUsageCount.value;
-    if (!subscribed && !(freeLookups !== undefined && freeLookups > 0)) {
-      emit(new PlateErrorState(NO_SUBSCRIPTION_TEXT));
-      return;
-    }
+    if (!subscribed && !(freeLookups !== undefined && freeLookups > 0))
+      return new PlateErrorState(NO_SUBSCRIPTION_TEXT);
     const { twoDigit, threeDigit, alphabet, iranType } = event;
     const outcome = await serviceLocator
       .get(PlateRepository)
       .getPlate(twoDigit, threeDigit, alphabet, iranType);
     logOutcome('Plate lookup:', outcome, (plates) => `success, ${plates.length} records`);
-    const lookup: Lookup = { event, subscribed, emit };
-    await outcome.fold(
+    const lookup: Lookup = { event, subscribed };
+    return outcome.fold(
       (message) => this.onFailure(lookup, message),
       (plates) => this.onSuccess(lookup, plates),
     );
   }
 
-  private async onSuccess({ event, emit }: Lookup, plates: readonly PlateEntity[]): Promise<void> {
+  private async onSuccess({ event }: Lookup, plates: readonly PlateEntity[]): Promise<PlateState> {
     const search = new RecentSearch(event.twoDigit, event.alphabet, event.threeDigit, event.iranType);
     await serviceLocator.get(LocalData).addRecentSearch(search);
-    emit(new PlateSuccessState(plates, search.key));
+    return new PlateSuccessState(plates, search.key);
   }
 
   /** The lock is shown as it is (or as used-up free lookups); any other failure asks the insurance inquiry. */
-  private async onFailure({ event, subscribed, emit }: Lookup, message: string): Promise<void> {
-    if (message === LOCK_MESSAGE) {
-      emit(new PlateErrorState(subscribed ? LOCK_MESSAGE : FREE_LOOKUPS_USED_UP_TEXT));
-      return;
-    }
+  private async onFailure({ event, subscribed }: Lookup, message: string): Promise<PlateState> {
+    if (message === LOCK_MESSAGE)
+      return new PlateErrorState(subscribed ? LOCK_MESSAGE : FREE_LOOKUPS_USED_UP_TEXT);
     const { twoDigit, threeDigit, alphabet, iranType } = event;
     const insurance = await serviceLocator
       .get(PlateRepository)
       .getTeamshoPlate(twoDigit, threeDigit, alphabet, iranType);
     logOutcome('Insurance inquiry:', insurance, () => 'success');
-    emit(
-      insurance.fold<PlateState>(
-        (message) => new PlateErrorState(message),
-        (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate),
-      ),
+    return insurance.fold<PlateState>(
+      (message) => new PlateErrorState(message),
+      (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate),
     );
   }
 }

@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { debugLog } from '@/core/log/debug_log';
+import { runRequestStep } from '@/core/bloc/request_step';
 import { serviceLocator } from '@/di/service_locator';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { GetProductRespository } from '@/domain/repository/product/get_product_respository';
-import { CONNECTION_FAILURE_TEXT, isRequestFailure } from '@/utils/request_failure';
+import { requestFailureText } from '@/utils/request_failure';
 
 import { ProdcutStartEvent, ProductPaymentEvent, type ProductEvent } from './product_event';
 import {
@@ -21,37 +21,31 @@ import {
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   constructor() {
     super(new ProductInitial());
-    this.on(ProdcutStartEvent, async (_event, emit) => {
-      emit(new ProductLoading());
-      try {
-        const outcome = await serviceLocator.get(GetProductRespository).getProduct();
-        emit(
-          outcome.fold<ProductState>(
+    this.on(ProdcutStartEvent, (_event, emit) =>
+      runRequestStep(emit, {
+        name: 'Products request',
+        loading: new ProductLoading(),
+        request: async () =>
+          (await serviceLocator.get(GetProductRespository).getProduct()).fold<ProductState>(
             (message) => new ProductError(message),
             (products) => new ProductSuccess(products),
           ),
-        );
-      } catch (error) {
-        if (!isRequestFailure(error)) throw error;
-        debugLog('Products request failed:', error);
-        emit(new ProductError(CONNECTION_FAILURE_TEXT));
-      }
-    });
-    this.on(ProductPaymentEvent, async (event, emit) => {
-      emit(new ProductPaymentLoading());
-      try {
-        const outcome = await serviceLocator.get(PaymentRepository).getPayment(event.productId);
-        emit(
-          outcome.fold<ProductState>(
+        failed: (text) => new ProductError(text),
+        failureText: requestFailureText,
+      }),
+    );
+    this.on(ProductPaymentEvent, (event, emit) =>
+      runRequestStep(emit, {
+        name: 'Gateway request',
+        loading: new ProductPaymentLoading(),
+        request: async () =>
+          (await serviceLocator.get(PaymentRepository).getPayment(event.productId)).fold<ProductState>(
             (message) => new ProductPaymentError(message),
             (url) => new ProductPaymentSuccess(url),
           ),
-        );
-      } catch (error) {
-        if (!isRequestFailure(error)) throw error;
-        debugLog('Gateway request failed:', error);
-        emit(new ProductPaymentError(CONNECTION_FAILURE_TEXT));
-      }
-    });
+        failed: (text) => new ProductPaymentError(text),
+        failureText: requestFailureText,
+      }),
+    );
   }
 }

@@ -1,10 +1,11 @@
 import { setUpAccountServers } from '@test/account_servers';
+import { failPreferenceWrites } from '@test/failing_writes';
 import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import { LocalData } from '@/data/local/local_storage';
+import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import { GetProductEntity } from '@/domain/model/get_product_entity';
 import { PaymentIntent } from '@/domain/model/payment_intent';
@@ -133,6 +134,18 @@ describe('WalletPaymentBloc, paying', () => {
       `PayError: ${text} 9 700`,
     ]);
     expect(await storedIntent()).toEqual(earlier);
+  });
+
+  it('ends in the pay error with "خطای نامشخص" when the intent cannot be stored, logging nothing of it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    servers.account.answer({ status: 200, body: { url: GATEWAY } });
+    failPreferenceWrites(PREFERENCE_KEYS.pendingPaymentIntent);
+
+    expect(await run(new WalletPaymentPayEvent(PRODUCT, 700, INTENT))).toEqual([
+      'WalletPaymentPayLoading: 9 700',
+      `PayError: ${UNKNOWN_ERROR_TEXT} 9 700`,
+    ]);
+    expect(log.mock.calls).toEqual([['Gateway request failed: Error']]);
   });
 
   it('ends in the pay error when the server cannot be reached', async () => {

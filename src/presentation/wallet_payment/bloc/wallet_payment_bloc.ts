@@ -1,12 +1,14 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
+import { runRequestStep } from '@/core/bloc/request_step';
 import { debugLog } from '@/core/log/debug_log';
+import { describeFailure } from '@/core/log/describe_failure';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { WalletRepository } from '@/domain/repository/wallet/wallet_repository';
-import { CONNECTION_FAILURE_TEXT, isRequestFailure } from '@/utils/request_failure';
+import { requestFailureText } from '@/utils/request_failure';
 
 import {
   WalletPaymentInitEvent,
@@ -43,7 +45,7 @@ async function balanceOrZero(): Promise<number> {
       (balance) => balance,
     );
   } catch (error) {
-    debugLog('Wallet balance request failed:', error);
+    debugLog('Wallet balance request failed:', describeFailure(error));
     return 0;
   }
 }
@@ -52,49 +54,45 @@ async function balanceOrZero(): Promise<number> {
 export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentState> {
   constructor() {
     super(new WalletPaymentInitial());
-    this.on(WalletPaymentInitEvent, async (_event, emit) => {
-      emit(new WalletPaymentLoading());
-      let found: GetProductEntity | string;
-      try {
-        found = await firstWalletProduct();
-      } catch (error) {
-        if (!isRequestFailure(error)) throw error;
-        debugLog('Wallet products request failed:', error);
-        found = CONNECTION_FAILURE_TEXT;
-      }
-      if (typeof found === 'string') emit(new WalletPaymentLoadError(found));
-      else emit(new WalletPaymentLoaded(found, await balanceOrZero()));
-    });
-    this.on(WalletPaymentPayEvent, async (event, emit) => {
-      emit(new WalletPaymentPayLoading(event.product, event.balance));
-      try {
-        await WalletPaymentBloc.pay(event, emit);
-      } catch (error) {
-        if (!isRequestFailure(error)) throw error;
-        debugLog('Gateway request failed:', error);
-        emit(new WalletPaymentPayError(CONNECTION_FAILURE_TEXT, event.product, event.balance));
-      }
-    });
+    this.on(WalletPaymentInitEvent, (_event, emit) =>
+      runRequestStep(emit, {
+        name: 'Wallet products request',
+        loading: new WalletPaymentLoading(),
+        request: WalletPaymentBloc.load,
+        failed: (text) => new WalletPaymentLoadError(text),
+        failureText: requestFailureText,
+      }),
+    );
+    this.on(WalletPaymentPayEvent, (event, emit) =>
+      runRequestStep(emit, {
+        name: 'Gateway request',
+        loading: new WalletPaymentPayLoading(event.product, event.balance),
+        request: () => WalletPaymentBloc.pay(event),
+        failed: (text) => new WalletPaymentPayError(text, event.product, event.balance),
+        failureText: requestFailureText,
+      }),
+    );
+  }
+
+  /** The balance is asked for only once there is a product to pay. */
+  private static async load(): Promise<WalletPaymentState> {
+    const found = await firstWalletProduct();
+    if (typeof found === 'string') return new WalletPaymentLoadError(found);
+    return new WalletPaymentLoaded(found, await balanceOrZero());
   }
 
   /** The intent is stored before the success state, so the return from the gateway finds it. */
-  private static async pay(event: WalletPaymentPayEvent, emit: Emitter<WalletPaymentState>): Promise<void> {
+  private static async pay(event: WalletPaymentPayEvent): Promise<WalletPaymentState> {
     const { product, balance, intent } = event;
     // A product without an id cannot be asked for; nothing is sent.
-    if (product.id === undefined) {
-      emit(new WalletPaymentPayError(UNKNOWN_ERROR_TEXT, product, balance));
-      return;
-    }
+    if (product.id === undefined) return new WalletPaymentPayError(UNKNOWN_ERROR_TEXT, product, balance);
     const outcome = await serviceLocator.get(PaymentRepository).getPayment(String(product.id));
-    const url = outcome.fold<string | undefined>(
-      (message) => {
-        emit(new WalletPaymentPayError(message, product, balance));
-        return undefined;
+    return outcome.fold<Promise<WalletPaymentState>>(
+      async (message) => new WalletPaymentPayError(message, product, balance),
+      async (url) => {
+        await serviceLocator.get(LocalData).savePendingPaymentIntent(intent);
+        return new WalletPaymentPaySuccess(url);
       },
-      (address) => address,
     );
-    if (url === undefined) return;
-    await serviceLocator.get(LocalData).savePendingPaymentIntent(intent);
-    emit(new WalletPaymentPaySuccess(url));
   }
 }

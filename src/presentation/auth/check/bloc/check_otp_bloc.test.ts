@@ -1,9 +1,10 @@
 import { setUpAccountServers } from '@test/account_servers';
+import { failPreferenceWrites } from '@test/failing_writes';
 import { refusedBaseUrl } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
-import { LocalData } from '@/data/local/local_storage';
+import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 
 import { CHECK_CONNECTION_FAILURE_TEXT, CheckOtpBloc, WRONG_CODE_TEXT } from './check_otp_bloc';
@@ -166,6 +167,14 @@ describe('CheckOtpBloc', () => {
     servers.plate.answer({ status: 200, body });
     expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
     expect(stored()).toEqual({ talvexToken: 'account-token', finalToken: undefined, mobile: USER.mobile });
+  });
+
+  it('shows the connection text, as for any raised error, when the free-usage count cannot be stored', async () => {
+    failPreferenceWrites(PREFERENCE_KEYS.freeUsageCount);
+    servers.account.answer(CODE_ACCEPTED);
+    servers.plate.answer(EXCHANGED);
+    expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
+    expect(stored().finalToken).toBe('final-token');
   });
 
   it('shows the connection text when the account server cannot be reached', async () => {

@@ -1,12 +1,13 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
+import { runRequestStep } from '@/core/bloc/request_step';
 import { isJsonObject, optionalText, requireObject, requiredText } from '@/core/json/json';
-import { debugLog } from '@/core/log/debug_log';
 import type { ApiResponse } from '@/core/network/api_response';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import { LoginTalvexEntity } from '@/domain/model/login_talvex_entity';
 import { AuthRepository } from '@/domain/repository/auth/auth_repository';
 import { AuthRepositoryImp } from '@/domain/repository/auth/auth_repository_imp';
+import { connectionFailureAlways } from '@/utils/request_failure';
 
 import { CheckOtpButtonClick, type CheckOtpEvent } from './check_otp_event';
 import {
@@ -38,41 +39,33 @@ const serverError = (response: ApiResponse): CheckOtpError =>
 export class CheckOtpBloc extends Bloc<CheckOtpEvent, CheckOtpState> {
   constructor() {
     super(new CheckOtpInitial());
-    this.on(CheckOtpButtonClick, async (event, emit) => {
-      emit(new CheckOtpLoading());
-      try {
-        await CheckOtpBloc.signIn(event, emit);
-      } catch (error) {
-        debugLog('Sign-in failed:', error);
-        emit(new CheckOtpError(CHECK_CONNECTION_FAILURE_TEXT));
-      }
-    });
+    this.on(CheckOtpButtonClick, (event, emit) =>
+      runRequestStep(emit, {
+        name: 'Sign-in',
+        loading: new CheckOtpLoading(),
+        request: () => CheckOtpBloc.signIn(event),
+        failed: (text) => new CheckOtpError(text),
+        failureText: connectionFailureAlways(CHECK_CONNECTION_FAILURE_TEXT),
+      }),
+    );
   }
 
-  private static async signIn(event: CheckOtpButtonClick, emit: Emitter<CheckOtpState>): Promise<void> {
+  /** The whole sequence; values stored before a failure stay stored. */
+  private static async signIn(event: CheckOtpButtonClick): Promise<CheckOtpState> {
     const check = await serviceLocator.get(AuthRepository).checkOtp(event.mobile, event.code);
-    if (isWrongCode(check)) {
-      emit(new CheckOtpError(WRONG_CODE_TEXT));
-      return;
-    }
-    if (check.statusCode !== 200) {
-      emit(serverError(check));
-      return;
-    }
+    if (isWrongCode(check)) return new CheckOtpError(WRONG_CODE_TEXT);
+    if (check.statusCode !== 200) return serverError(check);
     const localData = serviceLocator.get(LocalData);
     const accountToken = requiredText(requireObject(check.body, 'the code check answer'), 'token');
     await localData.saveTalvexToken(accountToken);
 
     const exchange = await serviceLocator.get(AuthRepositoryImp).loginWithTalvex(accountToken);
-    if (exchange.statusCode !== 200) {
-      emit(serverError(exchange));
-      return;
-    }
+    if (exchange.statusCode !== 200) return serverError(exchange);
     const finalToken = requiredText(requireObject(exchange.body, 'the exchange answer'), 'token');
     const { user } = LoginTalvexEntity.fromJson(exchange.body);
     await localData.saveFinalToken(finalToken);
     await localData.saveUserMobileNumber(user.mobile);
     await localData.saveFreeUsageCount(LocalData.freeUsageCount.value ?? FIRST_SIGN_IN_FREE_USAGE);
-    emit(new CheckOtpSuccess());
+    return new CheckOtpSuccess();
   }
 }

@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { debugLog } from '@/core/log/debug_log';
+import { runRequestStep } from '@/core/bloc/request_step';
 import { serviceLocator } from '@/di/service_locator';
 import { AuthRepository } from '@/domain/repository/auth/auth_repository';
-import { CONNECTION_FAILURE_TEXT } from '@/utils/request_failure';
+import { CONNECTION_FAILURE_TEXT, connectionFailureAlways } from '@/utils/request_failure';
 
 import { LoginClickButtonEvent, type LoginEvent } from './login_event';
 import {
@@ -16,20 +16,18 @@ import {
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor() {
     super(new LoginStartState());
-    this.on(LoginClickButtonEvent, async (event, emit) => {
-      emit(new LoginLoadingState());
-      try {
-        const outcome = await serviceLocator.get(AuthRepository).loginOtp(event.mobile);
-        emit(
-          outcome.fold<LoginState>(
+    this.on(LoginClickButtonEvent, (event, emit) =>
+      runRequestStep(emit, {
+        name: 'Code request',
+        loading: new LoginLoadingState(),
+        request: async () =>
+          (await serviceLocator.get(AuthRepository).loginOtp(event.mobile)).fold<LoginState>(
             (message) => new LoginErrorState(message),
             () => new LoginSuccessState(),
           ),
-        );
-      } catch (error) {
-        debugLog('Code request failed:', error);
-        emit(new LoginErrorState(CONNECTION_FAILURE_TEXT));
-      }
-    });
+        failed: (text) => new LoginErrorState(text),
+        failureText: connectionFailureAlways(CONNECTION_FAILURE_TEXT),
+      }),
+    );
   }
 }
