@@ -3,9 +3,10 @@ import { firebaseServices } from '@/core/platform/firebase/firebase_services';
 import { RecordingFirebaseServices } from '@/core/platform/firebase/recording_firebase_services';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
+import * as registryFilling from '@/di/injector';
 import { RecentSearch } from '@/domain/model/recent_search';
 
-import { reportRenderError } from './crash_hook';
+import * as crashHook from './crash_hook';
 import { startApp } from './start_app';
 
 const LOADS = [
@@ -29,8 +30,21 @@ async function start(permissionAnswer = 'authorized') {
       await original.call(this);
     });
   }
+  const { injector } = registryFilling;
+  jest.spyOn(registryFilling, 'injector').mockImplementation(() => {
+    injector();
+    order.push(`injector (registry ${serviceLocator.tokens().length})`);
+  });
+  const { installCrashHook } = crashHook;
+  jest.spyOn(crashHook, 'installCrashHook').mockImplementation(() => {
+    installCrashHook();
+    order.push('installCrashHook');
+  });
   const lines: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  jest.spyOn(console, 'log').mockImplementation((line: string) => {
+    lines.push(line);
+    if (line.startsWith('Permission granted: ')) order.push(line);
+  });
   await startApp({
     bindPlatform: async () => {
       order.push(`bind (registry ${serviceLocator.tokens().length})`);
@@ -61,9 +75,12 @@ describe('startApp', () => {
     expect(order).toEqual([
       'bind (registry 0)',
       'initialize',
+      'injector (registry 25)',
+      'installCrashHook',
       'obtainAnalytics',
       ...LOADS,
       'requestNotificationPermission',
+      'Permission granted: authorized',
     ]);
     expect(serviceLocator.isRegistered(LocalData)).toBe(true);
   });
@@ -86,7 +103,7 @@ describe('startApp', () => {
       const { order, lines } = await start(answer);
 
       expect(lines).toContain(`Permission granted: ${answer}`);
-      expect(order.at(-1)).toBe('requestNotificationPermission');
+      expect(order.at(-1)).toBe(`Permission granted: ${answer}`);
     },
   );
 
@@ -94,7 +111,7 @@ describe('startApp', () => {
     const { firebase } = await start();
     const error = new Error('layout failed');
 
-    reportRenderError(error, '\n    in SplashScreen');
+    crashHook.reportRenderError(error, '\n    in SplashScreen');
 
     expect(firebase.fatalErrors).toEqual([{ error, componentStack: '\n    in SplashScreen' }]);
   });
