@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/app_theme';
+import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { SplashScreen } from '@/splash_screen/splash_screen';
 import { AppToaster } from '@/utils/app_toaster';
 
@@ -36,6 +37,7 @@ export function MyApp() {
             <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
               <RootStack.Screen name="SplashScreen" component={SplashRoute} />
             </RootStack.Navigator>
+            <SheetHost />
           </BottomSheetModalProvider>
         </NavigationContainer>
         <AppToaster />

@@ -1,0 +1,97 @@
+/**
+ * Sheets opened from plain functions. `showSheet(render)` asks the one `SheetHost` (mounted in the app
+ * shell inside the bottom-sheet provider) to present a modal bottom sheet with a drag handle whose
+ * height follows its content, drawn by `render(sheet)`. The promise resolves when the sheet has gone
+ * away, whichever way it was closed. `sheet.close()` closes it from its content; `sheet.onClosing`
+ * tells the content the moment closing starts (a button, a drag down, a backdrop tap), before the
+ * closing animation, so that work the sheet started can be stopped in time.
+ */
+import type { ReactNode } from 'react';
+
+import { ValueNotifier } from '@/core/bloc/value_notifier';
+
+export type SheetControl = {
+  /** Starts closing the sheet; calling it again changes nothing. */
+  close(): void;
+  /** Runs `listener` once when the sheet starts closing (at once if it already has); returns an unsubscribe. */
+  onClosing(listener: () => void): () => void;
+  readonly isClosing: boolean;
+};
+
+export type SheetRender = (sheet: SheetControl) => ReactNode;
+
+/** One open sheet as the host sees it. */
+export type OpenSheet = {
+  readonly id: number;
+  readonly render: SheetRender;
+  readonly control: SheetControl;
+  /** The host hands over its animation away while the sheet is drawn; returns the release. */
+  attach(dismiss: () => void): () => void;
+  /** The user started closing it (drag down, backdrop tap). */
+  startClosing(): void;
+  /** The sheet has gone: it leaves the host and its opener resolves. */
+  finish(): void;
+};
+
+/** The sheets that are open, oldest first; the host draws one modal per entry. */
+export const openSheets = new ValueNotifier<readonly OpenSheet[]>([]);
+
+let nextId = 1;
+
+function createEntry(render: SheetRender, resolve: () => void): OpenSheet {
+  const listeners = new Set<() => void>();
+  let closing = false;
+  let dismiss: (() => void) | undefined;
+  const startClosing = () => {
+    if (closing) return;
+    closing = true;
+    for (const listener of [...listeners]) listener();
+    listeners.clear();
+  };
+  const entry: OpenSheet = {
+    id: nextId++,
+    render,
+    attach(animateAway) {
+      dismiss = animateAway;
+      return () => {
+        if (dismiss === animateAway) dismiss = undefined;
+      };
+    },
+    startClosing,
+    control: {
+      close() {
+        if (closing) return;
+        startClosing();
+        if (dismiss) dismiss();
+        else entry.finish();
+      },
+      onClosing(listener) {
+        if (closing) {
+          listener();
+          return () => undefined;
+        }
+        listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+      get isClosing() {
+        return closing;
+      },
+    },
+    finish() {
+      startClosing();
+      if (!openSheets.value.includes(entry)) return;
+      openSheets.value = openSheets.value.filter((open) => open !== entry);
+      resolve();
+    },
+  };
+  return entry;
+}
+
+/** Opens a sheet; resolves once it has closed. */
+export function showSheet(render: SheetRender): Promise<void> {
+  return new Promise((resolve) => {
+    openSheets.value = [...openSheets.value, createEntry(render, resolve)];
+  });
+}

@@ -1,0 +1,217 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import { useBlocListener } from '@/core/bloc/use_bloc_listener';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useMountEffect } from '@/core/bloc/use_mount_effect';
+import { openPaymentGateway } from '@/core/platform/url_opener/open_payment_gateway';
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { useSheet } from '@/core/widgets/sheet_host/sheet_context';
+import { useSheetBloc } from '@/core/widgets/sheet_host/use_sheet_bloc';
+import { LocalData } from '@/data/local/local_storage';
+import { serviceLocator } from '@/di/service_locator';
+import type { GetProductEntity } from '@/domain/model/get_product_entity';
+import { PaymentIntent } from '@/domain/model/payment_intent';
+import { paymentActionText, type WalletPaymentAction } from '@/domain/model/wallet_payment_action';
+import { loadingWidget } from '@/utils/loading_widget';
+import { formatThousands } from '@/utils/price_format';
+import { showToast } from '@/utils/show_toast';
+
+import { WalletPaymentBloc } from './bloc/wallet_payment_bloc';
+import { WalletPaymentInitEvent, WalletPaymentPayEvent } from './bloc/wallet_payment_event';
+import {
+  WalletPaymentLoadError,
+  WalletPaymentLoaded,
+  WalletPaymentPayError,
+  WalletPaymentPayLoading,
+  WalletPaymentPaySuccess,
+  type WalletPaymentState,
+} from './bloc/wallet_payment_state';
+import { walletPaymentTexts } from './wallet_payment_texts';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const WHITE = '#FFFFFF';
+const GREY = '#9E9E9E';
+const CANCEL_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+const toman = (amount: number) => `${formatThousands(amount)} تومان`;
+
+type FormState = WalletPaymentLoaded | WalletPaymentPayLoading | WalletPaymentPayError;
+
+function isForm(state: WalletPaymentState): state is FormState {
+  return (
+    state instanceof WalletPaymentLoaded ||
+    state instanceof WalletPaymentPayLoading ||
+    state instanceof WalletPaymentPayError
+  );
+}
+
+type AmountRowProps = {
+  readonly amount: number;
+  readonly icon: IconName;
+  readonly label: string;
+  readonly valueColor?: string;
+};
+
+function AmountRow({ amount, icon, label, valueColor }: AmountRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.amountRow}>
+      <MaterialIcons name={icon} size={18} color={theme.colorScheme.primary} />
+      <Text style={[theme.text.bodySmall, styles.amountLabel]}>{label}</Text>
+      <View style={styles.space} />
+      <Text
+        style={[theme.text.bodyMedium, styles.bold, valueColor === undefined ? null : { color: valueColor }]}
+      >
+        {toman(amount)}
+      </Text>
+    </View>
+  );
+}
+
+type FormProps = {
+  readonly action: WalletPaymentAction;
+  readonly state: FormState;
+  readonly onPay: () => void;
+  readonly onCancel: () => void;
+};
+
+function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
+  const theme = useAppTheme();
+  const texts = walletPaymentTexts(action);
+  const { product, balance } = state;
+  const paying = state instanceof WalletPaymentPayLoading;
+  const { primary, error } = theme.colorScheme;
+  const bold: TextStyle = styles.bold;
+  return (
+    <View style={styles.form}>
+      <View style={[styles.circle, { backgroundColor: theme.primarySwatch[50] }]}>
+        <MaterialIcons name="account-balance-wallet" size={24} color={primary} />
+      </View>
+      <Text style={[theme.text.bodyLarge, bold, styles.title]}>شارژ کیف پول</Text>
+      <Text style={[theme.text.bodySmall, styles.centred, styles.reason]}>{texts.reason}</Text>
+      <View style={[styles.card, styles.amounts]}>
+        <AmountRow amount={balance} icon="account-balance-wallet" label="موجودی فعلی" />
+        <View style={styles.divider} />
+        <AmountRow
+          amount={Math.trunc(product.price ?? 0)}
+          icon="payments"
+          label={texts.neededLabel}
+          valueColor={error}
+        />
+      </View>
+      <View style={[styles.card, styles.product]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="پرداخت"
+          accessibilityState={{ disabled: paying, busy: paying }}
+          disabled={paying}
+          onPress={onPay}
+          style={[styles.pay, { backgroundColor: primary }]}
+        >
+          {paying ? (
+            <ActivityIndicator testID="pay-progress" size={18} color={WHITE} style={styles.progress} />
+          ) : (
+            <Text style={theme.elevatedButton.textStyle}>پرداخت</Text>
+          )}
+        </Pressable>
+        <View style={styles.space} />
+        <View style={styles.productText}>
+          <Text style={[theme.text.bodyMedium, bold]}>{product.title ?? ''}</Text>
+          <Text style={theme.text.bodySmall}>{toman(product.price ?? 0)}</Text>
+        </View>
+        <MaterialIcons name="shopping-cart" size={24} color={primary} style={styles.productIcon} />
+      </View>
+      <Text style={[theme.text.bodySmall, styles.centred, styles.note]}>{texts.afterPayment}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="انصراف"
+        onPress={onCancel}
+        style={styles.cancel}
+      >
+        <Text style={[theme.text.bodyMedium, { color: CANCEL_COLOR }]}>انصراف</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type WalletPaymentBottomSheetProps = {
+  readonly action: WalletPaymentAction;
+  readonly plateKey: string;
+};
+
+/** Charges the wallet through the gateway for a plate's photo or for hiding the plate. */
+export function WalletPaymentBottomSheet({ action, plateKey }: WalletPaymentBottomSheetProps) {
+  const theme = useAppTheme();
+  const sheet = useSheet();
+  const bloc = useSheetBloc(() => new WalletPaymentBloc());
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof WalletPaymentLoadError || next instanceof WalletPaymentPayError)
+      showToast('خطا', next.message, 'error');
+    if (next instanceof WalletPaymentPaySuccess) {
+      sheet.close();
+      void openPaymentGateway(next.url).then(async (opened) => {
+        if (opened) return;
+        // The user never reached the gateway: the intent stored for this payment must not wait for a return.
+        await serviceLocator.get(LocalData).clearPendingPaymentIntent();
+        showToast('خطا', UNKNOWN_ERROR_TEXT, 'error');
+      });
+    }
+  });
+  useMountEffect(() => {
+    void bloc.add(new WalletPaymentInitEvent());
+  });
+
+  const pay = (product: GetProductEntity, balance: number) => {
+    if (bloc.isClosed) return;
+    const intent = new PaymentIntent(paymentActionText(action), plateKey);
+    void bloc.add(new WalletPaymentPayEvent(product, balance, intent));
+  };
+
+  let content = null;
+  if (isForm(state))
+    content = (
+      <PaymentForm
+        action={action}
+        state={state}
+        onPay={() => pay(state.product, state.balance)}
+        onCancel={() => sheet.close()}
+      />
+    );
+  else if (state instanceof WalletPaymentLoadError)
+    content = <Text style={[theme.text.bodyMedium, styles.centred, styles.loadError]}>{state.message}</Text>;
+  else if (!(state instanceof WalletPaymentPaySuccess))
+    content = <View style={styles.loading}>{loadingWidget}</View>;
+
+  return <View style={styles.box}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  box: { direction: 'rtl', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  loading: { alignItems: 'center', marginVertical: 40 },
+  loadError: { marginVertical: 30 },
+  centred: { textAlign: 'center', writingDirection: 'rtl' },
+  bold: { fontFamily: 'IRB', fontWeight: '700' },
+  form: { alignItems: 'center' },
+  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 12 },
+  reason: { marginTop: 6 },
+  card: { alignSelf: 'stretch', backgroundColor: WHITE, borderRadius: 12 },
+  amounts: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountLabel: { marginStart: 8 },
+  space: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY, marginVertical: 10 },
+  product: { marginTop: 12, padding: 12, flexDirection: 'row', alignItems: 'center' },
+  pay: { width: 110, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 18, height: 18 },
+  productText: { alignItems: 'flex-end', gap: 4 },
+  productIcon: { marginStart: 12 },
+  note: { marginTop: 12, color: GREY },
+  cancel: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 6 },
+});
