@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import type { PlateEntity } from '@/domain/model/plate_entity';
+
+import { carLine, mask } from './plate_records_rules';
+import { VerifiedMark } from './verified_mark';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const GREY = '#757575';
+const DIVIDER_GREY = '#E0E0E0';
+const PRIVACY_NOTE = 'به دلیل حفظ حریم خصوصی امکان مشاهده کامل شماره ها مقدور نیست';
+
+type InfoItemProps = {
+  readonly label: string;
+  readonly value: string;
+  readonly icon: IconName;
+  readonly centred?: boolean;
+};
+
+function InfoItem({ label, value, icon, centred = false }: InfoItemProps) {
+  const theme = useAppTheme();
+  const align = centred ? 'center' : 'flex-end';
+  return (
+    <View style={{ alignItems: align }}>
+      <Text style={[theme.text.bodySmall, styles.label]}>{label}</Text>
+      <View style={styles.valueRow}>
+        <Text style={[theme.text.bodyMedium, styles.value]}>{value}</Text>
+        <MaterialCommunityIcons name={icon} size={18} color={theme.iconColor} style={styles.icon} />
+      </View>
+    </View>
+  );
+}
+
+function VerticalDivider() {
+  return <View style={styles.divider} />;
+}
+
+function MainInfo({ record }: { readonly record: PlateEntity }) {
+  const car = carLine(record);
+  return (
+    <View style={styles.mainInfo}>
+      <View style={styles.numbers}>
+        <View style={styles.half}>
+          <InfoItem label="کد ملی" value={mask(record.nationalCode)} icon="card-account-details" centred />
+        </View>
+        <VerticalDivider />
+        <View style={[styles.half, styles.phones]}>
+          <InfoItem label="شماره مالک" value={mask(record.mobile)} icon="cellphone" />
+          <InfoItem label="شماره راننده" value={mask(record.userMobile)} icon="steering" />
+        </View>
+      </View>
+      {record.name !== undefined || car !== undefined ? <View style={styles.gap12} /> : null}
+      {record.name !== undefined ? <InfoItem label="نام" value={record.name} icon="account" /> : null}
+      {car !== undefined ? <InfoItem label="خودرو" value={car} icon="car" /> : null}
+      {record.additionalMobiles.length > 0 ? <View style={styles.gap8} /> : null}
+      {record.additionalMobiles.map((number, index) => (
+        <InfoItem key={index} label="شماره اضافه" value={mask(number)} icon="phone-plus" />
+      ))}
+    </View>
+  );
+}
+
+/** One merged owner or driver record: the privacy note, its masked numbers, name and car, and its badge. */
+export function PlateCard({ record }: { readonly record: PlateEntity }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="plate-card" style={styles.card}>
+      <Text style={[theme.text.bodySmall, styles.note, { color: theme.colorScheme.error }]}>
+        {PRIVACY_NOTE}
+      </Text>
+      <View style={styles.body}>
+        <MainInfo record={record} />
+        <View style={styles.badge}>
+          <VerifiedMark verified={record.verified === true} gap={4} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
+  note: { textAlign: 'right', writingDirection: 'rtl' },
+  body: { flexDirection: 'row', marginTop: 8 },
+  badge: { justifyContent: 'center' },
+  mainInfo: { flex: 1, alignItems: 'flex-end' },
+  numbers: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  half: { flex: 1 },
+  phones: { alignItems: 'flex-end', gap: 8 },
+  divider: { width: 1, height: 60, marginHorizontal: 8, backgroundColor: DIVIDER_GREY },
+  gap12: { height: 12 },
+  gap8: { height: 8 },
+  label: { color: GREY, writingDirection: 'rtl', textAlign: 'right' },
+  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  value: { flexShrink: 1, writingDirection: 'rtl', textAlign: 'right' },
+  icon: { marginLeft: 6 },
+});

@@ -1,0 +1,63 @@
+import type { RefObject } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/config/use_app_theme';
+
+type PlateDigitInputProps = {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** The Persian label a screen reader announces. */
+  readonly label: string;
+  readonly hint: string;
+  readonly maxLength: number;
+  /** Undefined: not marked; a text (possibly empty): marked wrong, with that text under the input. */
+  readonly error: string | undefined;
+  readonly inputRef: RefObject<TextInput | null>;
+  /** Enter in the input (the keyboard's action key, or Enter on web). */
+  readonly onSubmit: () => void;
+};
+
+const CURSOR_GREY = '#9E9E9E';
+
+/** One of the form's number inputs: 55 high, numeric keypad, typing stops at its maximum length. */
+export function PlateDigitInput(props: PlateDigitInputProps) {
+  const { value, onChangeText, label, hint, maxLength, error, inputRef, onSubmit } = props;
+  const theme = useAppTheme();
+  const { input } = theme;
+  return (
+    <View style={styles.slot}>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={label}
+        placeholder={hint}
+        placeholderTextColor={CURSOR_GREY}
+        maxLength={maxLength}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        cursorColor={CURSOR_GREY}
+        selectionColor={theme.selectionColor}
+        onSubmitEditing={onSubmit}
+        style={[
+          theme.text.bodyLarge,
+          styles.input,
+          {
+            borderRadius: input.borderRadius,
+            borderWidth: input.borderWidth,
+            borderColor: error === undefined ? input.borderColor : input.errorBorderColor,
+          },
+        ]}
+      />
+      {error ? (
+        <Text style={[theme.text.bodySmall, styles.error, { color: input.errorBorderColor }]}>{error}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1 },
+  input: { height: 55, paddingHorizontal: 4, paddingVertical: 0, textAlign: 'center' },
+  error: { marginTop: 2, textAlign: 'center', writingDirection: 'rtl' },
+});

@@ -1,0 +1,65 @@
+import { PlateEntity } from '@/domain/model/plate_entity';
+
+const UNKNOWN = 'نامشخص';
+
+/** Records with equal keys describe the same person; an absent part is written as null. */
+export function personKey(record: PlateEntity): string {
+  return [record.mobile, record.userMobile, record.nationalCode].map((part) => part ?? 'null').join('_');
+}
+
+function withoutRepeats(numbers: readonly string[]): string[] {
+  return [...new Set(numbers)];
+}
+
+/** The later record's values win where it has them; the merged record carries no photo. */
+export function mergeRecords(stored: PlateEntity, later: PlateEntity): PlateEntity {
+  return new PlateEntity(
+    later.mobile ?? stored.mobile,
+    later.userMobile ?? stored.userMobile,
+    later.nationalCode ?? stored.nationalCode,
+    stored.verified === true || later.verified === true,
+    later.name ?? stored.name,
+    later.car ?? stored.car,
+    later.year ?? stored.year,
+    withoutRepeats([...stored.additionalMobiles, ...later.additionalMobiles]),
+    undefined,
+  );
+}
+
+/** From 0 to 7: a verified record always outranks an unverified one. */
+export function priority(record: PlateEntity): number {
+  const verified = record.verified === true ? 4 : 0;
+  const named = record.name !== undefined || record.car !== undefined ? 2 : 0;
+  const more = record.additionalMobiles.length > 0 ? 1 : 0;
+  return verified + named + more;
+}
+
+/** One record per person, in first-seen order, then the most informative first (a stable sort). */
+export function filterAndSortPlates(records: readonly PlateEntity[]): PlateEntity[] {
+  const byPerson = new Map<string, PlateEntity>();
+  for (const record of records) {
+    const key = personKey(record);
+    const stored = byPerson.get(key);
+    byPerson.set(key, stored === undefined ? record : mergeRecords(stored, record));
+  }
+  return [...byPerson.values()].sort((a, b) => priority(b) - priority(a));
+}
+
+/** The photo address of the first record that has one, in the server's order before any merging. */
+export function firstPhotoUrl(records: readonly PlateEntity[]): string | undefined {
+  return records.map((record) => record.image?.originalUrl).find((url) => url !== undefined && url !== '');
+}
+
+/** Numbers and codes are shown without their last two characters. */
+export function mask(value: string | undefined): string {
+  if (value === undefined || value === '') return UNKNOWN;
+  const characters = [...value];
+  if (characters.length <= 2) return '*'.repeat(characters.length);
+  return `${characters.slice(0, -2).join('')}**`;
+}
+
+/** The car line: the car alone, or the car and its year; a year without a car is not shown. */
+export function carLine(record: PlateEntity): string | undefined {
+  if (record.car === undefined) return undefined;
+  return record.year === undefined ? record.car : `${record.car} - ${record.year}`;
+}

@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+
+import type { PlateEntity } from '@/domain/model/plate_entity';
+
+import { DeletePlateButton } from './delete_plate_button';
+import { PlateCard } from './plate_card';
+import { PlateImageHeader } from './plate_image_header';
+import { filterAndSortPlates, firstPhotoUrl } from './plate_records_rules';
+
+type PlateShowListProps = {
+  /** The records in the server's order (`PlateSuccessState.plates`), possibly empty. */
+  readonly plates: readonly PlateEntity[];
+  /** The looked-up plate's key (`PlateSuccessState.plateKey`), for the photo and the paid hiding. */
+  readonly plateKey: string;
+};
+
+/**
+ * The owner results, in one column (not a scroll view of its own; the plate screen scrolls): the photo
+ * header when a record has a photo, one card per person, and the pay-to-hide button always. Reads the
+ * unlocked plates from `LocalData` itself; nothing from the Blocs.
+ */
+export function PlateShowList({ plates, plateKey }: PlateShowListProps) {
+  const photo = firstPhotoUrl(plates);
+  return (
+    <View>
+      {photo === undefined ? null : (
+        <PlateImageHeader key={photo} url={photo} plateKey={plateKey} onViewImage={() => undefined} />
+      )}
+      {filterAndSortPlates(plates).map((record, index) => (
+        <PlateCard key={index} record={record} />
+      ))}
+      <DeletePlateButton onPress={() => undefined} />
+    </View>
+  );
+}

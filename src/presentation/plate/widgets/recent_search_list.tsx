@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useNotifier } from '@/core/bloc/use_notifier';
+import { LocalData } from '@/data/local/local_storage';
+import type { RecentSearch } from '@/domain/model/recent_search';
+import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
+import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
+
+import { IranFlag } from './iran_flag_container';
+import { plateChipValue } from './plate_chip_value';
+
+/** How a screen reader reads a drawn plate, in the order it is read aloud. */
+export function plateSpokenLabel(search: RecentSearch): string {
+  const [two, letter, three, region] = [search.twoDigit, search.alphabet, search.threeDigit, search.iranType];
+  return `پلاک ${plateChipValue(two)} ${letter} ${plateChipValue(three)} ایران ${plateChipValue(region)}`;
+}
+
+function PlateChip({ search }: { readonly search: RecentSearch }) {
+  const theme = useAppTheme();
+  const value = [theme.text.bodyLarge, styles.value];
+  const parts = [search.twoDigit, search.alphabet, search.threeDigit, search.iranType];
+  return (
+    <View style={styles.chip}>
+      <IranFlag />
+      {parts.map((part, index) => (
+        <Text key={index} style={value}>
+          {plateChipValue(part)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function RecentSearchRow({ search }: { readonly search: RecentSearch }) {
+  const theme = useAppTheme();
+  const bloc = useBloc(PlateBloc);
+  const label = plateSpokenLabel(search);
+  const lookUp = () =>
+    bloc.add(new GetPlateEvent(search.twoDigit, search.threeDigit, search.alphabet, search.iranType));
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={lookUp} style={styles.plate}>
+        <PlateChip search={search} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`حذف اطلاعات ${label}`}
+        onPress={() => undefined}
+        style={styles.bin}
+      >
+        <MaterialIcons name="delete" size={24} color={theme.colorScheme.error} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The plates looked up before, newest first, as drawn plates; nothing at all when there are none. Reads
+ * the list from `LocalData` and sends a row's `GetPlateEvent` to the `PlateBloc` it finds with `useBloc`.
+ */
+export function RecentSearchList() {
+  const theme = useAppTheme();
+  const searches = useNotifier(LocalData.recentSearchesNotifier);
+  if (searches.length === 0) return null;
+  return (
+    <View style={styles.frame}>
+      <View style={styles.box}>
+        <Text accessibilityRole="header" style={[theme.text.bodyMedium, styles.heading]}>
+          جستجو های اخیر
+        </Text>
+        {searches.map((search) => (
+          <RecentSearchRow key={search.key} search={search} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 16, paddingVertical: 8 },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, alignItems: 'flex-end' },
+  heading: { fontFamily: 'IRB', fontWeight: '700', marginBottom: 8, writingDirection: 'rtl' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  plate: { flex: 1, paddingVertical: 6 },
+  chip: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+  },
+  value: { fontFamily: 'IRB', fontWeight: '700', paddingHorizontal: 8 },
+  bin: { padding: 8 },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import type { PlateMessageEntity } from '@/domain/model/plate_message_entity';
+
+type ShowDbPlateProps = {
+  /** The region rows of the typed series (`PlateDBSuccessState.rows`), never empty. */
+  readonly rows: readonly PlateMessageEntity[];
+};
+
+const PLACE_RED = '#F44336';
+const BORDER_GREY = '#616161';
+
+/** One sentence box per region row, in the rows' order: the province and city that issue the series. */
+export function ShowDbPlate({ rows }: ShowDbPlateProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const small = theme.text.bodySmall;
+  const place = [theme.text.bodyMedium, { color: PLACE_RED }];
+  return (
+    <View style={styles.column}>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.line}>
+          <View style={[styles.box, { width: width * 0.9 }]}>
+            <Text style={[small, styles.sentence]}>
+              {'این پلاک مربوط به استان '}
+              <Text style={place}>{row.province}</Text>
+              {' و شهر '}
+              <Text style={place}>{row.city}</Text>
+              {' میباشد'}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  line: { paddingHorizontal: 16, paddingVertical: 4, alignItems: 'center' },
+  box: {
+    height: 55,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: BORDER_GREY,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sentence: { textAlign: 'center', writingDirection: 'rtl' },
+});

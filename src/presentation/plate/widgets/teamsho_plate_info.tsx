@@ -1,0 +1,92 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import { UNKNOWN_VALUE } from '@/domain/model/sanjab_response';
+import type { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
+
+import { VerifiedMark } from './verified_mark';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type InfoRow = { readonly icon: IconName; readonly label: string; readonly value: string };
+
+type TeamshoPlateInfoProps = {
+  /** The insurance inquiry's answer (`TeamshoPlateSuccessState.teamshoPlate`). */
+  readonly teamshoPlate: TeamshoPlateEntity;
+};
+
+const GREY = '#757575';
+
+function InfoItem({ icon, label, value }: InfoRow) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.item}>
+      <Text style={[theme.text.bodySmall, styles.label]}>{label}</Text>
+      <View style={styles.valueRow}>
+        <Text style={[theme.text.bodyMedium, styles.value]}>{value}</Text>
+        <MaterialCommunityIcons name={icon} size={20} color={theme.iconColor} style={styles.icon} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The vehicle and insurance details from the insurance inquiry: two columns (model on the left, brand
+ * on the right) and the green mark at the right edge, left to right whatever the screen's direction.
+ */
+export function TeamshoPlateInfo({ teamshoPlate }: TeamshoPlateInfoProps) {
+  const answer = teamshoPlate.sanjabResponse;
+  const left: InfoRow[] = [
+    { icon: 'car-info', label: 'مدل', value: answer.mapTypNam },
+    { icon: 'account-cog', label: 'نوع مصرف', value: UNKNOWN_VALUE },
+    { icon: 'calendar', label: 'سال ساخت', value: answer.modelCii },
+    { icon: 'engine', label: 'سیلندر', value: answer.cylCnt },
+    { icon: 'calendar-end', label: 'تاریخ پایان بیمه نامه', value: answer.endDate },
+  ];
+  const right: InfoRow[] = [
+    { icon: 'tag', label: 'برند', value: answer.mapVehicleSystemName },
+    { icon: 'car-side', label: 'نوع خودرو', value: UNKNOWN_VALUE },
+    { icon: 'gas-station', label: 'نوع سوخت', value: answer.mapUsageName },
+    { icon: 'palette', label: 'رنگ', value: answer.mainColorField },
+    { icon: 'calendar-start', label: 'تاریخ شروع بیمه نامه', value: answer.satrtDate },
+    { icon: 'calendar-check', label: 'تاریخ نصب پلاک', value: answer.installDateField },
+  ];
+  return (
+    <View testID="teamsho-plate-info" style={styles.card}>
+      <View testID="teamsho-left-column" style={styles.column}>
+        {left.map((row) => (
+          <InfoItem key={row.label} {...row} />
+        ))}
+      </View>
+      <View testID="teamsho-right-column" style={[styles.column, styles.rightColumn]}>
+        {right.map((row) => (
+          <InfoItem key={row.label} {...row} />
+        ))}
+      </View>
+      <View style={styles.mark}>
+        <VerifiedMark verified gap={4} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
+  column: { flex: 1, alignItems: 'flex-end', gap: 12 },
+  rightColumn: { marginLeft: 16, paddingBottom: 12 },
+  mark: { marginLeft: 8, justifyContent: 'center' },
+  item: { alignItems: 'flex-end' },
+  label: { color: GREY, writingDirection: 'rtl', textAlign: 'right' },
+  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  value: { flexShrink: 1, writingDirection: 'rtl', textAlign: 'right' },
+  icon: { marginLeft: 8 },
+});

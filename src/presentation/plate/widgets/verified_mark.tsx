@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '@/config/use_app_theme';
+
+import { QuarterTurn } from './quarter_turn';
+
+const GREEN = '#4CAF50';
+const ORANGE = '#FF9800';
+
+type VerifiedMarkProps = {
+  /** Green "تایید شده" when true; orange "تایید نشده" otherwise. */
+  readonly verified: boolean;
+  /** Space between the icon and the text. */
+  readonly gap: number;
+};
+
+/** The verification seal and its word, turned to read downwards along a card's edge. */
+export function VerifiedMark({ verified, gap }: VerifiedMarkProps) {
+  const theme = useAppTheme();
+  const color = verified ? GREEN : ORANGE;
+  const label = verified ? 'تایید شده' : 'تایید نشده';
+  return (
+    <QuarterTurn length={110} thickness={24}>
+      <MaterialIcons name={verified ? 'verified' : 'warning'} size={20} color={color} aria-hidden />
+      <Text style={[theme.text.bodyMedium, styles.text, { color, marginLeft: gap }]}>{label}</Text>
+    </QuarterTurn>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { writingDirection: 'rtl' },
+});
