@@ -1,6 +1,10 @@
 import { credentialStore } from './credentials/credential_store';
 import { MemoryCredentialStore } from './credentials/memory_credential_store';
 import { firebaseServices } from './firebase/firebase_services';
+import { inAppReview } from './in_app_review/in_app_review';
+import { RecordingInAppReview } from './in_app_review/recording_in_app_review';
+import { incomingLinks } from './incoming_links/incoming_links';
+import { PushableIncomingLinks } from './incoming_links/pushable_incoming_links';
 import { RecordingFirebaseServices } from './firebase/recording_firebase_services';
 import { MemoryKeyValueBackend } from './preferences/memory_key_value_backend';
 import { preferenceStore } from './preferences/preference_store';
@@ -26,7 +30,11 @@ export function installFakePlatform() {
   urlOpener.install(urls);
   const vpn = new FakeVpnDetector();
   vpnDetector.install(vpn);
-  return { preferences, credentials, sqlite, firebase, urls, vpn };
+  const links = new PushableIncomingLinks();
+  incomingLinks.install(links);
+  const review = new RecordingInAppReview();
+  inAppReview.install(review);
+  return { preferences, credentials, sqlite, firebase, urls, vpn, links, review };
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>;

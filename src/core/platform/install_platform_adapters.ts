@@ -1,6 +1,10 @@
 import { credentialStore } from './credentials/credential_store';
 import { firebaseServices } from './firebase/firebase_services';
 import { NativeFirebaseServices } from './firebase/native_firebase_services';
+import { inAppReview } from './in_app_review/in_app_review';
+import { StoreInAppReview } from './in_app_review/store_in_app_review';
+import { incomingLinks } from './incoming_links/incoming_links';
+import { LinkingIncomingLinks } from './incoming_links/linking_incoming_links';
 import { SecureStoreCredentialStore } from './credentials/secure_store_credential_store';
 import { createAsyncStoragePreferenceStore } from './preferences/async_storage_preference_store';
 import { preferenceStore } from './preferences/preference_store';
@@ -19,4 +23,6 @@ export function installPlatformAdapters(): void {
   firebaseServices.install(new NativeFirebaseServices());
   urlOpener.install(new LinkingUrlOpener());
   vpnDetector.install(createNativeVpnDetector());
+  incomingLinks.install(new LinkingIncomingLinks());
+  inAppReview.install(new StoreInAppReview());
 }

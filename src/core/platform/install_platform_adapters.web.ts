@@ -1,6 +1,10 @@
 import { credentialStore } from './credentials/credential_store';
 import { firebaseServices } from './firebase/firebase_services';
 import { WebFirebaseServices } from './firebase/web_firebase_services';
+import { inAppReview } from './in_app_review/in_app_review';
+import { UnsupportedInAppReview } from './in_app_review/unsupported_in_app_review';
+import { incomingLinks } from './incoming_links/incoming_links';
+import { PageAddressIncomingLinks } from './incoming_links/page_address_incoming_links';
 import { WebCryptoCredentialStore } from './credentials/web_crypto_credential_store';
 import { createAsyncStoragePreferenceStore } from './preferences/async_storage_preference_store';
 import { preferenceStore } from './preferences/preference_store';
@@ -19,4 +23,6 @@ export function installPlatformAdapters(): void {
   firebaseServices.install(new WebFirebaseServices());
   urlOpener.install(new BrowserUrlOpener());
   vpnDetector.install(createWebVpnDetector());
+  incomingLinks.install(new PageAddressIncomingLinks());
+  inAppReview.install(new UnsupportedInAppReview());
 }
