@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import type { PlateEntity } from '@/domain/model/plate_entity';
+import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
+import { showWalletPaymentSheet } from '@/presentation/wallet_payment/show_wallet_payment_sheet';
 
 import { DeletePlateButton } from './delete_plate_button';
 import { PlateCard } from './plate_card';
@@ -21,15 +23,21 @@ type PlateShowListProps = {
  */
 export function PlateShowList({ plates, plateKey }: PlateShowListProps) {
   const photo = firstPhotoUrl(plates);
+  const pay = (action: WalletPaymentAction) => void showWalletPaymentSheet(action, plateKey);
   return (
     <View>
       {photo === undefined ? null : (
-        <PlateImageHeader key={photo} url={photo} plateKey={plateKey} onViewImage={() => undefined} />
+        <PlateImageHeader
+          key={photo}
+          url={photo}
+          plateKey={plateKey}
+          onViewImage={() => pay(WalletPaymentAction.viewImage)}
+        />
       )}
       {filterAndSortPlates(plates).map((record, index) => (
         <PlateCard key={index} record={record} />
       ))}
-      <DeletePlateButton onPress={() => undefined} />
+      <DeletePlateButton onPress={() => pay(WalletPaymentAction.deletePlate)} />
     </View>
   );
 }

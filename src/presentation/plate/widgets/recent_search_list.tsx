@@ -6,8 +6,10 @@ import { useBloc } from '@/core/bloc/bloc_provider';
 import { useNotifier } from '@/core/bloc/use_notifier';
 import { LocalData } from '@/data/local/local_storage';
 import type { RecentSearch } from '@/domain/model/recent_search';
+import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
+import { showWalletPaymentSheet } from '@/presentation/wallet_payment/show_wallet_payment_sheet';
 
 import { IranFlag } from './iran_flag_container';
 import { plateChipValue } from './plate_chip_value';
@@ -48,7 +50,7 @@ function RecentSearchRow({ search }: { readonly search: RecentSearch }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`حذف اطلاعات ${label}`}
-        onPress={() => undefined}
+        onPress={() => void showWalletPaymentSheet(WalletPaymentAction.deletePlate, search.key)}
         style={styles.bin}
       >
         <MaterialIcons name="delete" size={24} color={theme.colorScheme.error} />
