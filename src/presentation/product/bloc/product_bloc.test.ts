@@ -87,6 +87,11 @@ describe('ProductBloc', () => {
       answer: HTML_PAGE,
       last: `ProductPaymentError: ${CONNECTION_FAILURE_TEXT}`,
     },
+    ...['javascript:alert(1)', '/pay/A00003', 'null', 'tavira://payment?status=1'].map((url) => ({
+      label: `the address ${url}, which is no http or https address`,
+      answer: { status: 200, body: { url } },
+      last: `ProductPaymentError: ${UNKNOWN_ERROR_TEXT}`,
+    })),
   ])('asks for the gateway: $label', async ({ answer, last }) => {
     servers.account.answer(answer);
     expect(await run(new ProductPaymentEvent('3'))).toEqual(['ProductPaymentLoading', last]);

@@ -1,5 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
+import { isGatewayAddress } from '@/core/platform/url_opener/gateway_address';
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { serviceLocator } from '@/di/service_locator';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { GetProductRespository } from '@/domain/repository/product/get_product_respository';
@@ -41,7 +43,11 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         request: async () =>
           (await serviceLocator.get(PaymentRepository).getPayment(event.productId)).fold<ProductState>(
             (message) => new ProductPaymentError(message),
-            (url) => new ProductPaymentSuccess(url),
+            // Only an http or https address is a gateway to open.
+            (url) =>
+              isGatewayAddress(url)
+                ? new ProductPaymentSuccess(url)
+                : new ProductPaymentError(UNKNOWN_ERROR_TEXT),
           ),
         failed: (text) => new ProductPaymentError(text),
         failureText: requestFailureText,

@@ -125,6 +125,11 @@ describe('WalletPaymentBloc, paying', () => {
       text: UNKNOWN_ERROR_TEXT,
     },
     { label: 'a 401', answer: { status: 401, body: {} }, text: CONNECTION_FAILURE_TEXT },
+    ...['javascript:alert(1)', '/pay/W00009', 'null'].map((url) => ({
+      label: `the address ${url}, which is no http or https address`,
+      answer: { status: 200, body: { url } },
+      text: UNKNOWN_ERROR_TEXT,
+    })),
   ])('keeps the earlier intent and the form after $label', async ({ answer, text }) => {
     const earlier = new PaymentIntent('view_image', '5_ب_123_11');
     await serviceLocator.get(LocalData).savePendingPaymentIntent(earlier);
@@ -153,6 +158,19 @@ describe('WalletPaymentBloc, paying', () => {
     expect((await run(new WalletPaymentPayEvent(PRODUCT, 0, INTENT))).at(-1)).toBe(
       `PayError: ${CONNECTION_FAILURE_TEXT} 9 0`,
     );
+    expect(await storedIntent()).toBeUndefined();
+  });
+
+  it('stores no intent when the sheet closed before the address arrived', async () => {
+    servers.account.answer({ status: 200, body: { url: GATEWAY }, delayMs: 50 });
+    const bloc = new WalletPaymentBloc();
+    const states = recordStates(bloc);
+    const paying = bloc.add(new WalletPaymentPayEvent(PRODUCT, 0, INTENT));
+    bloc.close();
+    await paying;
+
+    expect(servers.account.requests).toHaveLength(1);
+    expect(states.map(describeState)).toEqual(['WalletPaymentPayLoading: 9 0']);
     expect(await storedIntent()).toBeUndefined();
   });
 

@@ -2,10 +2,12 @@ import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
 import { debugLog } from '@/core/log/debug_log';
 import { describeFailure } from '@/core/log/describe_failure';
+import { isGatewayAddress } from '@/core/platform/url_opener/gateway_address';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
+import type { PaymentIntent } from '@/domain/model/payment_intent';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { WalletRepository } from '@/domain/repository/wallet/wallet_repository';
 import { requestFailureText } from '@/utils/request_failure';
@@ -67,7 +69,7 @@ export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentSta
       runRequestStep(emit, {
         name: 'Gateway request',
         loading: new WalletPaymentPayLoading(event.product, event.balance),
-        request: () => WalletPaymentBloc.pay(event),
+        request: () => this.pay(event),
         failed: (text) => new WalletPaymentPayError(text, event.product, event.balance),
         failureText: requestFailureText,
       }),
@@ -81,18 +83,30 @@ export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentSta
     return new WalletPaymentLoaded(found, await balanceOrZero());
   }
 
-  /** The intent is stored before the success state, so the return from the gateway finds it. */
-  private static async pay(event: WalletPaymentPayEvent): Promise<WalletPaymentState> {
-    const { product, balance, intent } = event;
+  /**
+   * The intent is stored before the success state, so the return from the gateway finds it; it is not
+   * stored for an address that will not be opened, nor once the sheet has closed (no browser opens then,
+   * and a stale intent would be applied by an unrelated return).
+   */
+  private async pay(event: WalletPaymentPayEvent): Promise<WalletPaymentState> {
+    const { product, balance } = event;
     // A product without an id cannot be asked for; nothing is sent.
     if (product.id === undefined) return new WalletPaymentPayError(UNKNOWN_ERROR_TEXT, product, balance);
     const outcome = await serviceLocator.get(PaymentRepository).getPayment(String(product.id));
     return outcome.fold<Promise<WalletPaymentState>>(
       async (message) => new WalletPaymentPayError(message, product, balance),
       async (url) => {
-        await serviceLocator.get(LocalData).savePendingPaymentIntent(intent);
+        if (!isGatewayAddress(url)) return new WalletPaymentPayError(UNKNOWN_ERROR_TEXT, product, balance);
+        if (!this.isClosed) await this.remember(event.intent);
         return new WalletPaymentPaySuccess(url);
       },
     );
+  }
+
+  private async remember(intent: PaymentIntent): Promise<void> {
+    const localData = serviceLocator.get(LocalData);
+    await localData.savePendingPaymentIntent(intent);
+    // Closed while the write ran: the browser will not open, so nothing may wait for a return.
+    if (this.isClosed) await localData.clearPendingPaymentIntent();
   }
 }
