@@ -1,15 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
+import { useAppTheme } from '@/config/use_app_theme';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
+import { DRAWER_WIDTH, drawerWidget, type DrawerFrame } from '@/core/widgets/drawer_widget';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { PlateDbBloc } from '@/presentation/plate/db_bloc/plate_db_bloc';
+import { showProductSheet } from '@/presentation/product/show_product_sheet';
 import { appBar, type DrawerFrameHandle } from '@/utils/app_bar';
 
 import { RootBloc } from './bloc/root_bloc';
 import { RootInitialEvent } from './bloc/root_event';
+import { RootStatusNotPaid } from './bloc/root_state';
+
+/** How long a user without subscription uses the app before the purchase sheet is offered. */
+export const PURCHASE_SHEET_DELAY_MS = 10_000;
 
 /** A signed-in user cannot leave the root screen backwards; only sign-out leaves it. */
 function useIgnoreBackWhileFocused(): void {
@@ -21,18 +30,91 @@ function useIgnoreBackWhileFocused(): void {
   );
 }
 
+/**
+ * Every "not paid" answer offers the purchase sheet after its own wait; the waits end with the screen,
+ * so a user who signed out meanwhile sees nothing.
+ */
+function useOfferPurchaseWhenNotPaid(rootBloc: RootBloc): void {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useMountEffect(() => {
+    const timers = pending.current;
+    return () => {
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
+    };
+  });
+  useBlocListener(rootBloc, (state) => {
+    if (!(state instanceof RootStatusNotPaid)) return;
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      showProductSheet();
+    }, PURCHASE_SHEET_DELAY_MS);
+    pending.current.add(timer);
+  });
+}
+
+/** The open state of the end drawer, and the handles the top bar and the drawer's items use. */
+function useEndDrawer() {
+  const [open, setOpen] = useState(false);
+  const shown = useRef({ open: false, mounted: true });
+  useMountEffect(() => {
+    const current = shown.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  });
+  const setShown = useCallback((next: boolean) => {
+    shown.current.open = next;
+    setOpen(next);
+  }, []);
+  const handle = useMemo<DrawerFrameHandle & DrawerFrame>(
+    () => ({
+      openEndDrawer: () => setShown(true),
+      closeDrawer: () => setShown(false),
+      isDrawerShown: () => shown.current.mounted && shown.current.open,
+    }),
+    [setShown],
+  );
+  return { open, setShown, handle };
+}
+
 function RootFrame() {
+  const theme = useAppTheme();
   const rootBloc = useBloc(RootBloc);
-  const frame = useRef<DrawerFrameHandle>(null);
+  const { open, setShown, handle } = useEndDrawer();
+  const frame = useRef<DrawerFrameHandle>(handle);
   useMountEffect(() => {
     void rootBloc.add(new RootInitialEvent());
   });
   useIgnoreBackWhileFocused();
+  useOfferPurchaseWhenNotPaid(rootBloc);
   return (
-    <View style={styles.screen}>
-      {appBar(true, frame)}
-      <View style={styles.body} />
-    </View>
+    <Drawer
+      open={open}
+      onOpen={() => setShown(true)}
+      onClose={() => setShown(false)}
+      direction="ltr"
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={[styles.drawer, { backgroundColor: theme.colorScheme.background }]}
+      overlayAccessibilityLabel="بستن منو"
+      renderDrawerContent={() => (
+        // A closed drawer stays drawn off screen; it is hidden from touch readers and queries then.
+        <View
+          style={styles.fill}
+          aria-hidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
+          {drawerWidget(handle)}
+        </View>
+      )}
+    >
+      <View style={styles.fill}>
+        {appBar(true, frame)}
+        <View style={styles.fill} />
+      </View>
+    </Drawer>
   );
 }
 
@@ -46,6 +128,6 @@ export function RootScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
+  fill: { flex: 1 },
+  drawer: { width: DRAWER_WIDTH },
 });

@@ -1,0 +1,82 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { dragDownTopSheet } from '@test/presentable_bottom_sheet';
+import { ViewProviders } from '@test/view_providers';
+
+import { showLogoutConfirmSheet } from './logout_confirm_bottom_sheet';
+import { SheetHost } from './sheet_host/sheet_host';
+import { openSheets } from './sheet_host/show_sheet';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@test/presentable_bottom_sheet').presentableBottomSheet());
+
+const QUESTION = 'آیا مطمئن هستید که می‌خواهید از حساب خود خارج شوید؟';
+
+/** Opens the sheet over an empty screen; `closed` settles once it has gone. */
+async function openSheet() {
+  const onConfirm = jest.fn();
+  render(
+    <ViewProviders>
+      <SheetHost />
+    </ViewProviders>,
+  );
+  let closed!: Promise<void>;
+  await act(async () => {
+    closed = showLogoutConfirmSheet(onConfirm);
+  });
+  return { onConfirm, closed };
+}
+
+describe('showLogoutConfirmSheet', () => {
+  // Sheets are process-wide: one left open by an earlier test would be drawn again.
+  beforeEach(() => {
+    openSheets.value = [];
+  });
+
+  it('asks the question with its zero-width non-joiner, under the title', async () => {
+    await openSheet();
+
+    expect(QUESTION).toContain('می\u200cخواهید');
+    expect(screen.getByText('خروج از حساب')).toHaveStyle({ fontFamily: 'IRB', fontWeight: '700' });
+    expect(screen.getByText(QUESTION)).toHaveStyle({ textAlign: 'center', fontFamily: 'IRL' });
+  });
+
+  it('puts "خروج" on the right, filled in the error colour, and "انصراف" outlined, of equal width', async () => {
+    await openSheet();
+
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    // The row is left to right, so the last button is the one on the right.
+    expect(buttons).toEqual(['انصراف', 'خروج']);
+    const confirm = StyleSheet.flatten(screen.getByRole('button', { name: 'خروج' }).props.style);
+    const cancel = StyleSheet.flatten(screen.getByRole('button', { name: 'انصراف' }).props.style);
+    expect(confirm).toMatchObject({ flex: 1, minHeight: 48, borderRadius: 10, backgroundColor: '#B00020' });
+    expect(cancel).toMatchObject({ flex: 1, minHeight: 48, borderRadius: 10, borderWidth: 1 });
+    expect(cancel.borderColor).toBe('#023199');
+    expect(within(screen.getByRole('button', { name: 'انصراف' })).getByText('انصراف')).toHaveStyle({
+      color: '#023199',
+    });
+  });
+
+  it('"خروج" closes the sheet and runs the action once', async () => {
+    const { onConfirm, closed } = await openSheet();
+
+    await userEvent.press(screen.getByRole('button', { name: 'خروج' }));
+    await closed;
+
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('خروج از حساب')).toBeNull();
+  });
+
+  it.each([
+    ['"انصراف"', () => userEvent.press(screen.getByRole('button', { name: 'انصراف' }))],
+    ['a drag down', async () => act(() => dragDownTopSheet())],
+  ])('%s closes the sheet and does nothing else', async (_way, close) => {
+    const { onConfirm, closed } = await openSheet();
+
+    await close();
+    await closed;
+
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByText('خروج از حساب')).toBeNull();
+  });
+});
