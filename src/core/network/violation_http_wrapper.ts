@@ -13,6 +13,7 @@ import { describeForLog } from '@/core/log/describe_for_log';
 import { canSetAcceptEncoding } from '@/core/platform/http/request_header_rules';
 
 import { contentTypeOf, decodeBody } from './decode_body';
+import { answeredByAnotherServer, keepCredentialsWithTheirServer } from './redirect_guard';
 import { TransportError } from './transport_error';
 import { isUnderBase } from './url_parts';
 
@@ -28,12 +29,16 @@ type HeaderRules = {
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 export class ViolationHttpWrapper {
-  /** The shared client: no base address, 2xx accepted, bodies decoded by content type. Its time-out is ApiProviderImp's. */
+  /**
+   * The shared client: no base address, 2xx accepted, bodies decoded by content type, credentials kept
+   * from other servers on a redirect. ApiProviderImp runs its time-out.
+   */
   static provide(rules: () => HeaderRules = ViolationHttpWrapper.settingsRules): AxiosInstance {
     // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
     const client = axios.create({
       timeout: 0,
       maxRedirects: 5,
+      beforeRedirect: keepCredentialsWithTheirServer,
       responseType: 'text',
       validateStatus: (status) => status >= 200 && status < 300,
       transformResponse: [
@@ -89,14 +94,23 @@ export class ViolationHttpWrapper {
     return config;
   }
 
-  static _onResponse(response: AxiosResponse): AxiosResponse {
+  static _onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+    if (ViolationHttpWrapper.cameFromAnotherServer(response))
+      return Promise.reject(new TransportError('redirected'));
     return response;
+  }
+
+  /** Where the platform follows redirects itself, an answer from another server is refused. */
+  private static cameFromAnotherServer(response: AxiosResponse): boolean {
+    return answeredByAnotherServer(axios.getUri(response.config), response.request);
   }
 
   /** 401 and exchanges without an answer fail; every other answered status completes as a response. */
   static _onError(error: unknown): Promise<AxiosResponse> {
     if (!(error instanceof AxiosError)) return Promise.reject(error);
     const response = error.response;
+    if (response && ViolationHttpWrapper.cameFromAnotherServer(response))
+      return Promise.reject(new TransportError('redirected'));
     if (response?.status === 401) return Promise.reject(new TransportError('unauthorized', 401));
     if (response?.status === 403) {
       debugLog(`403 Forbidden: ${describeForLog(response.data)}`);
