@@ -14,7 +14,7 @@ const presented: PresentableBottomSheetModal[] = [];
  * then `onDismiss`). The shipped stand-in draws its content always and never reports a dismissal.
  */
 class PresentableBottomSheetModal extends Component<ModalProps, { shown: boolean }> {
-  state = { shown: false };
+  override state = { shown: false };
 
   present() {
     if (!presented.includes(this)) presented.push(this);
@@ -32,7 +32,7 @@ class PresentableBottomSheetModal extends Component<ModalProps, { shown: boolean
     this.dismiss();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.forget();
   }
 
@@ -41,7 +41,7 @@ class PresentableBottomSheetModal extends Component<ModalProps, { shown: boolean
     if (index >= 0) presented.splice(index, 1);
   }
 
-  render() {
+  override render() {
     return this.state.shown ? this.props.children : null;
   }
 }
@@ -51,7 +51,9 @@ export function dragDownTopSheet(): void {
   presented.at(-1)?.dismiss();
 }
 
-/** `jest.mock('@gorhom/bottom-sheet', () => require('@test/presentable_bottom_sheet').presentableBottomSheet())` */
+export type PresentableModule = { presentableBottomSheet(): object };
+
+/** The sheet module for `jest.mock('@gorhom/bottom-sheet', ...)`, reached with `jest.requireActual`. */
 export function presentableBottomSheet(): object {
   return {
     ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),

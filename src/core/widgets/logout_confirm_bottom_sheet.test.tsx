@@ -1,14 +1,16 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dragDownTopSheet } from '@test/presentable_bottom_sheet';
+import { dragDownTopSheet, type PresentableModule } from '@test/presentable_bottom_sheet';
 import { ViewProviders } from '@test/view_providers';
 
 import { showLogoutConfirmSheet } from './logout_confirm_bottom_sheet';
 import { SheetHost } from './sheet_host/sheet_host';
 import { openSheets } from './sheet_host/show_sheet';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@test/presentable_bottom_sheet').presentableBottomSheet());
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<PresentableModule>('@test/presentable_bottom_sheet').presentableBottomSheet(),
+);
 
 const QUESTION = 'آیا مطمئن هستید که می‌خواهید از حساب خود خارج شوید؟';
 
