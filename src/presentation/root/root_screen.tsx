@@ -10,6 +10,7 @@ import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { DRAWER_WIDTH, drawerWidget, type DrawerFrame } from '@/core/widgets/drawer_widget';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { PlateDbBloc } from '@/presentation/plate/db_bloc/plate_db_bloc';
+import { PlateScreen } from '@/presentation/plate/plate_screen';
 import { showProductSheet } from '@/presentation/product/show_product_sheet';
 import { appBar, type DrawerFrameHandle } from '@/utils/app_bar';
 
@@ -112,7 +113,9 @@ function RootFrame() {
     >
       <View style={styles.fill}>
         {appBar(true, frame)}
-        <View style={styles.fill} />
+        <View style={styles.fill}>
+          <PlateScreen />
+        </View>
       </View>
     </Drawer>
   );
