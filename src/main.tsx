@@ -2,10 +2,9 @@ import { registerRootComponent } from 'expo';
 import { preventAutoHideAsync } from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
-import { AppRoot, startUpFinished } from '@/app_shell/app_root';
-import { startApp } from '@/app_shell/start_app';
+import { AppRoot } from '@/app_shell/app_root';
+import { runStartUp } from '@/app_shell/run_start_up';
 import { assertReleaseSettings, settings } from '@/config/settings';
-import { debugLog } from '@/core/log/debug_log';
 import { loadAppFonts } from '@/core/platform/fonts/load_app_fonts';
 import { installPlatformAdapters } from '@/core/platform/install_platform_adapters';
 
@@ -25,13 +24,5 @@ export function main(): void {
   I18nManager.forceRTL(false);
   void preventAutoHideAsync();
   registerRootComponent(AppRoot);
-  startApp({ bindPlatform }).then(
-    () => {
-      startUpFinished.value = true;
-    },
-    (error: unknown) => {
-      debugLog('Start-up failed:', error);
-      throw error;
-    },
-  );
+  void runStartUp({ bindPlatform });
 }

@@ -1,25 +1,28 @@
 import { hideAsync } from 'expo-splash-screen';
 import { Fragment, StrictMode, useEffect } from 'react';
 
-import { ValueNotifier } from '@/core/bloc/value_notifier';
 import { useNotifier } from '@/core/bloc/use_notifier';
 
 import { MyApp } from './my_app';
+import { RecoveryView } from './recovery_view';
 import { RootErrorBoundary } from './root_error_boundary';
+import { startUpPhase } from './start_up_phase';
 
 // Development builds mount and unmount every effect twice, so a screen that is unsafe there shows it.
 const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
-/** Set once the start-up steps have run; until then the native splash stays up. */
-export const startUpFinished = new ValueNotifier(false);
-
-/** The registered root: nothing until start-up has run, then `MyApp` inside the error boundary. */
+/**
+ * The registered root: nothing under the held native splash until start-up has run, then `MyApp`
+ * inside the error boundary; after a failed start-up the recovery view instead of a splash for good.
+ */
 export function AppRoot() {
-  const finished = useNotifier(startUpFinished);
+  const phase = useNotifier(startUpPhase);
+  const settled = phase.kind !== 'running';
   useEffect(() => {
-    if (finished) void hideAsync();
-  }, [finished]);
-  if (!finished) return null;
+    if (settled) void hideAsync();
+  }, [settled]);
+  if (phase.kind === 'running') return null;
+  if (phase.kind === 'failed') return <RecoveryView onRetry={phase.retry} />;
   return (
     <DevelopmentChecks>
       <RootErrorBoundary>
