@@ -1,0 +1,96 @@
+import fc from 'fast-check';
+
+import { installFakePlatform, type FakePlatform } from '@/core/platform/fake_platform';
+import { PaymentIntent } from '@/domain/model/payment_intent';
+import { RecentSearch } from '@/domain/model/recent_search';
+import { StatusEntity } from '@/domain/model/status_entity';
+import { fuzzRuns } from '@test/fuzz_runs';
+import { nearJson, nearJsonText } from '@test/near_json';
+
+import { LocalData, PREFERENCE_KEYS } from './local_storage';
+
+let platform: FakePlatform;
+let local: LocalData;
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  local = new LocalData();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A stored item as any writer could have left it: the store's own wrapper around anything, or raw text. */
+const storedItem = fc.oneof(
+  fc
+    .record({ t: fc.constantFrom('s', 'i', 'b', 'l', 'x'), v: nearJson })
+    .map((wrapped) => JSON.stringify(wrapped)),
+  fc.record({ t: fc.constant('s'), v: nearJsonText }).map((wrapped) => JSON.stringify(wrapped)),
+  nearJsonText,
+);
+
+const isText = (value: unknown) => typeof value === 'string';
+const isWholeOrAbsent = (value: unknown) => value === undefined || Number.isInteger(value);
+
+const LOADS: readonly [string, () => Promise<boolean>][] = [
+  [
+    PREFERENCE_KEYS.userMobileNumber,
+    async () => {
+      await local.loadUserMobileNumber();
+      return isText(LocalData.userMobileNumberNotifier.value);
+    },
+  ],
+  [
+    PREFERENCE_KEYS.freeUsageCount,
+    async () => {
+      await local.loadFreeUsageCount();
+      return isWholeOrAbsent(LocalData.freeUsageCount.value);
+    },
+  ],
+  [
+    PREFERENCE_KEYS.userWallet,
+    async () => {
+      await local.loadUserWallet();
+      return Number.isFinite(LocalData.userWalletNotifier.value);
+    },
+  ],
+  [
+    PREFERENCE_KEYS.statusEntity,
+    async () => {
+      const status = await local.loadStatus();
+      return status === undefined || status instanceof StatusEntity;
+    },
+  ],
+  [
+    PREFERENCE_KEYS.recentSearches,
+    async () => {
+      await local.loadRecentSearches();
+      return LocalData.recentSearchesNotifier.value.every((search) => search instanceof RecentSearch);
+    },
+  ],
+  [
+    PREFERENCE_KEYS.unlockedPlates,
+    async () => {
+      await local.loadUnlockedPlates();
+      return [...LocalData.unlockedPlatesNotifier.value].every(isText);
+    },
+  ],
+  [
+    PREFERENCE_KEYS.pendingPaymentIntent,
+    async () => {
+      const intent = await local.loadPendingPaymentIntent();
+      return intent === undefined || intent instanceof PaymentIntent;
+    },
+  ],
+];
+
+describe('stored values that any earlier run could have left', () => {
+  it.each(LOADS)('"%s" loads as a value of its kind or as absent, never failing', async (key, load) => {
+    await fc.assert(
+      fc.asyncProperty(storedItem, async (item) => {
+        platform.preferences.items.set(key, item);
+        return load();
+      }),
+      { numRuns: fuzzRuns() },
+    );
+  });
+});
