@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Every member name the app's readers look at, so that generated bodies come close to real ones. */
 const MEMBER_NAMES = [

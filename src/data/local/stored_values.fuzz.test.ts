@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { installFakePlatform, type FakePlatform } from '@/core/platform/fake_platform';
 import { PaymentIntent } from '@/domain/model/payment_intent';

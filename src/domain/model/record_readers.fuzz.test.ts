@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FormatError } from '@/core/errors/format_error';
 import { fuzzRuns } from '@test/fuzz_runs';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FormatError } from '@/core/errors/format_error';
 import { TransportError } from '@/core/network/transport_error';
