@@ -31,6 +31,20 @@ export const splashJourneys: readonly Journey[] = [
       await shot('splash-360');
     },
   },
+  {
+    name: 'the browser tab shows the app name, on the splash and on the screen after it',
+    width: 360,
+    async run({ page }) {
+      await page.getByText(TITLE, { exact: true }).waitFor();
+      check((await page.title()) === TITLE, `title ${await page.title()} on the splash`);
+      await page.waitForEvent('console', {
+        predicate: (message) => message.text().startsWith('Splash decided'),
+        timeout: 6000,
+      });
+      await page.getByTestId('splash-picture').waitFor({ state: 'detached', timeout: 5000 });
+      check((await page.title()) === TITLE, `title ${await page.title()} after the splash`);
+    },
+  },
   titleSize(360, '25.6px'),
   titleSize(400, '32px'),
   titleSize(700, '40px'),

@@ -13,6 +13,9 @@ import { AppToaster } from '@/utils/app_toaster';
 import { leaveSplash } from './leave_splash';
 import { RootStack, type RootStackParamList } from './root_stack';
 
+// The browser tab shows the app's name on every screen, never a route name.
+const documentTitle = { formatter: () => 'تاویرا' };
+
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
   dark: false,
@@ -32,7 +35,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer theme={navigationTheme} direction="ltr">
+        <NavigationContainer theme={navigationTheme} direction="ltr" documentTitle={documentTitle}>
           <BottomSheetModalProvider>
             <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
               <RootStack.Screen name="SplashScreen" component={SplashRoute} />
