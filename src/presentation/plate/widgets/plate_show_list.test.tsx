@@ -1,0 +1,158 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+
+import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import { LocalData } from '@/data/local/local_storage';
+import { PlateEntity } from '@/domain/model/plate_entity';
+import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
+import * as walletSheet from '@/presentation/wallet_payment/show_wallet_payment_sheet';
+
+import { PlateShowList } from './plate_show_list';
+
+const KEY = '12_ب_345_67';
+const PHOTO = 'http://127.0.0.1:4020/photos/12.jpg';
+const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
+const DELETE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
+const PRIVACY_NOTE = 'به دلیل حفظ حریم خصوصی امکان مشاهده کامل شماره ها مقدور نیست';
+const PERSON = { mobile: '09121234567', user_mobile: '09351234567', national_code: '0012345678' };
+
+const records = (...json: Record<string, unknown>[]) => json.map((one) => PlateEntity.fromJson(one));
+
+/** The texts of one card, top to bottom. */
+const cardTexts = (card: ReturnType<typeof screen.getByTestId>) =>
+  within(card)
+    .queryAllByText(/./)
+    .map((text) => text.props.children)
+    .filter((child): child is string => typeof child === 'string');
+
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
+
+beforeEach(() => {
+  LocalData.unlockedPlatesNotifier.value = new Set();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (const sheet of openSheets.value) sheet.control.close();
+});
+
+describe('PlateShowList', () => {
+  it('shows the delete button alone for no records', () => {
+    render(<PlateShowList plates={[]} plateKey={KEY} />);
+
+    expect(screen.queryByTestId('plate-card')).toBeNull();
+    expect(screen.queryByTestId('plate-photo')).toBeNull();
+    expect(screen.getByRole('button', { name: DELETE })).toBeOnTheScreen();
+  });
+
+  it('merges one person into one card with masked numbers, the later name and the verified badge', () => {
+    render(
+      <PlateShowList
+        plates={records(
+          { ...PERSON, verified: true, additional_mobiles: ['09120000001'] },
+          { mobile: '09390000000' },
+          { ...PERSON, verified: false, name: 'علی رضایی', car: 'پژو 206', year: '1398' },
+        )}
+        plateKey={KEY}
+      />,
+    );
+
+    const [first, second] = screen.getAllByTestId('plate-card');
+    expect(screen.getAllByTestId('plate-card')).toHaveLength(2);
+    expect(cardTexts(first!)).toEqual([
+      PRIVACY_NOTE,
+      'کد ملی',
+      '00123456**',
+      'شماره مالک',
+      '091212345**',
+      'شماره راننده',
+      '093512345**',
+      'نام',
+      'علی رضایی',
+      'خودرو',
+      'پژو 206 - 1398',
+      'شماره اضافه',
+      '091200000**',
+      'تایید شده',
+    ]);
+    expect(cardTexts(second!)).toEqual([
+      PRIVACY_NOTE,
+      'کد ملی',
+      'نامشخص',
+      'شماره مالک',
+      '093900000**',
+      'شماره راننده',
+      'نامشخص',
+      'تایید نشده',
+    ]);
+  });
+
+  it.each([
+    ['a car without a year shows the car alone', { car: 'پراید' }, ['خودرو', 'پراید'], ['نام']],
+    ['a year without a car shows no car line', { year: '1390' }, [], ['خودرو', '1390']],
+    ['a name alone', { name: 'مریم' }, ['نام', 'مریم'], ['خودرو']],
+  ])('%s', (_case, fields, shown, absent) => {
+    render(<PlateShowList plates={records({ ...PERSON, ...fields })} plateKey={KEY} />);
+
+    const texts = cardTexts(screen.getByTestId('plate-card'));
+    for (const text of shown) expect(texts).toContain(text);
+    for (const text of absent) expect(texts).not.toContain(text);
+  });
+
+  it.each([
+    [true, 'تایید شده', '#4CAF50'],
+    [false, 'تایید نشده', '#FF9800'],
+    [undefined, 'تایید نشده', '#FF9800'],
+  ])('verified %s shows the badge %s', (verified, label, color) => {
+    render(<PlateShowList plates={records({ ...PERSON, verified })} plateKey={KEY} />);
+
+    expect(screen.getByText(label)).toHaveStyle({ color });
+  });
+
+  it('shows the photo of a merged third record, blurred behind the pay button', () => {
+    render(
+      <PlateShowList
+        plates={records(PERSON, { mobile: '2' }, { ...PERSON, image: { original_url: PHOTO } })}
+        plateKey={KEY}
+      />,
+    );
+
+    expect(screen.getByTestId('plate-photo')).toHaveProp('blurRadius', 14);
+    expect(screen.getByText('برای مشاهده تصویر پلاک، هزینه آن را پرداخت کنید')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: VIEW_IMAGE })).toBeOnTheScreen();
+  });
+
+  it('turns the photo clear when the plate is unlocked, and blurred again when it is removed', () => {
+    render(<PlateShowList plates={records({ ...PERSON, image: { original_url: PHOTO } })} plateKey={KEY} />);
+
+    act(() => {
+      LocalData.unlockedPlatesNotifier.value = new Set(['other_ب_1_1']);
+    });
+    expect(screen.getByRole('button', { name: VIEW_IMAGE })).toBeOnTheScreen();
+
+    act(() => {
+      LocalData.unlockedPlatesNotifier.value = new Set(['other_ب_1_1', KEY]);
+    });
+    expect(screen.queryByRole('button', { name: VIEW_IMAGE })).toBeNull();
+    expect(screen.getByTestId('plate-photo')).not.toHaveProp('blurRadius', 14);
+    expect(screen.getByTestId('plate-photo').props.source).toMatchObject([{ uri: PHOTO }]);
+
+    act(() => {
+      LocalData.unlockedPlatesNotifier.value = new Set();
+    });
+    expect(screen.getByRole('button', { name: VIEW_IMAGE })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [VIEW_IMAGE, WalletPaymentAction.viewImage],
+    [DELETE, WalletPaymentAction.deletePlate],
+  ])('"%s" opens the wallet payment sheet for %s and this plate', async (label, action) => {
+    const open = jest.spyOn(walletSheet, 'showWalletPaymentSheet');
+    render(<PlateShowList plates={records({ ...PERSON, image: { original_url: PHOTO } })} plateKey={KEY} />);
+
+    await userEvent.press(screen.getByRole('button', { name: label }));
+
+    expect(open.mock.calls).toEqual([[action, KEY]]);
+    expect(openSheets.value).toHaveLength(1);
+  });
+});

@@ -1,0 +1,105 @@
+// First: it installs the gesture handler's stand-in before anything loads the real one.
+import { ViewProviders } from '@test/view_providers';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import { LocalData } from '@/data/local/local_storage';
+import { RecentSearch } from '@/domain/model/recent_search';
+import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
+import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
+import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
+import * as walletSheet from '@/presentation/wallet_payment/show_wallet_payment_sheet';
+
+import { RecentSearchList } from './recent_search_list';
+
+const NEWEST = new RecentSearch(12, 'ب', 345, 67);
+const OLDER = new RecentSearch(5, 'ظ', 123, 5);
+
+function renderList() {
+  const bloc = new PlateBloc();
+  const add = jest.spyOn(bloc, 'add');
+  const view = render(
+    <ViewProviders>
+      <BlocProvider create={() => [bloc]}>
+        <RecentSearchList />
+      </BlocProvider>
+    </ViewProviders>,
+  );
+  return { add, view };
+}
+
+beforeAll(() => MaterialIcons.loadFont());
+
+beforeEach(() => {
+  LocalData.freeUsageCount.value = 0;
+  LocalData.recentSearchesNotifier.value = [NEWEST, OLDER];
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (const sheet of openSheets.value) sheet.control.close();
+});
+
+describe('RecentSearchList', () => {
+  it('shows nothing at all without recent searches', () => {
+    LocalData.recentSearchesNotifier.value = [];
+    renderList();
+
+    expect(screen.queryByText('جستجو های اخیر')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('draws the plates newest first in Persian digits without added zeros, each read as one label', () => {
+    renderList();
+
+    expect(screen.getByRole('header', { name: 'جستجو های اخیر' })).toBeOnTheScreen();
+    const plates = screen.getAllByRole('button', { name: /^پلاک / });
+    expect(plates.map((plate) => plate.props.accessibilityLabel)).toEqual([
+      'پلاک ۱۲ ب ۳۴۵ ایران ۶۷',
+      'پلاک ۵ ظ ۱۲۳ ایران ۵',
+    ]);
+    const parts = within(plates[1]!)
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    // The flag strip is decorative: hidden from screen readers, the row's label speaks for it.
+    expect(parts).toEqual(['۵', 'ظ', '۱۲۳', '۵']);
+  });
+
+  it('looks a tapped plate up again', async () => {
+    const { add } = renderList();
+
+    await userEvent.press(screen.getByRole('button', { name: 'پلاک ۵ ظ ۱۲۳ ایران ۵' }));
+
+    expect(add).toHaveBeenCalledTimes(1);
+    const event = add.mock.calls[0]?.[0];
+    expect(event).toBeInstanceOf(GetPlateEvent);
+    expect({ ...event }).toEqual({ twoDigit: 5, threeDigit: 123, alphabet: 'ظ', iranType: 5 });
+  });
+
+  it('opens the paid hiding of a plate from its bin and leaves the list as it is', async () => {
+    const open = jest.spyOn(walletSheet, 'showWalletPaymentSheet');
+    const { add } = renderList();
+
+    await userEvent.press(screen.getByRole('button', { name: 'حذف اطلاعات پلاک ۱۲ ب ۳۴۵ ایران ۶۷' }));
+
+    expect(open.mock.calls).toEqual([[WalletPaymentAction.deletePlate, '12_ب_345_67']]);
+    expect(openSheets.value).toHaveLength(1);
+    expect(add).not.toHaveBeenCalled();
+    act(() => openSheets.value[0]?.control.close());
+    expect(screen.getAllByRole('button', { name: /^پلاک / })).toHaveLength(2);
+  });
+
+  it('follows the list: a plate looked up again moves to the top', () => {
+    renderList();
+
+    act(() => {
+      LocalData.recentSearchesNotifier.value = [OLDER, NEWEST];
+    });
+
+    expect(
+      screen.getAllByRole('button', { name: /^پلاک / }).map((plate) => plate.props.accessibilityLabel),
+    ).toEqual(['پلاک ۵ ظ ۱۲۳ ایران ۵', 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷']);
+  });
+});
