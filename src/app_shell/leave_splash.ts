@@ -5,13 +5,11 @@ import type { SplashDecision } from '@/splash_screen/splash_decision';
 
 import type { RootStackParamList } from './root_stack';
 
-/**
- * Follows the splash screen's decision. The login and root screens are not part of the app yet, so
- * the splash stays where it is; the destinations replace it once they exist.
- */
+/** Follows the splash screen's decision; the splash never stays in the history. */
 export function leaveSplash(
-  _navigation: NativeStackNavigationProp<RootStackParamList, 'SplashScreen'>,
+  navigation: NativeStackNavigationProp<RootStackParamList, 'SplashScreen'>,
   decision: SplashDecision,
 ): void {
   debugLog(`Splash decided: ${decision}`);
+  navigation.replace(decision === 'signIn' ? 'LoginScreen' : 'RootScreen');
 }

@@ -9,6 +9,8 @@ import { RecordingFirebaseServices } from './firebase/recording_firebase_service
 import { MemoryKeyValueBackend } from './preferences/memory_key_value_backend';
 import { preferenceStore } from './preferences/preference_store';
 import { TypedPreferenceStore } from './preferences/typed_preference_store';
+import { DeliverableSmsConsent } from './sms_consent/deliverable_sms_consent';
+import { smsConsent } from './sms_consent/sms_consent';
 import { BetterSqlitePlatform } from './sqlite/better_sqlite_platform';
 import { sqlitePlatform } from './sqlite/sqlite_platform';
 import { RecordingUrlOpener } from './url_opener/recording_url_opener';
@@ -34,7 +36,9 @@ export function installFakePlatform() {
   incomingLinks.install(links);
   const review = new RecordingInAppReview();
   inAppReview.install(review);
-  return { preferences, credentials, sqlite, firebase, urls, vpn, links, review };
+  const sms = new DeliverableSmsConsent();
+  smsConsent.install(sms);
+  return { preferences, credentials, sqlite, firebase, urls, vpn, links, review, sms };
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>;

@@ -14,6 +14,8 @@ import { LinkingUrlOpener } from './url_opener/linking_url_opener';
 import { urlOpener } from './url_opener/url_opener';
 import { createNativeVpnDetector } from './vpn_detector/native_vpn_detector';
 import { vpnDetector } from './vpn_detector/vpn_detector';
+import { createNativeSmsConsent } from './sms_consent/native_sms_consent';
+import { smsConsent } from './sms_consent/sms_consent';
 
 /** Android adapters. */
 export function installPlatformAdapters(): void {
@@ -25,4 +27,5 @@ export function installPlatformAdapters(): void {
   vpnDetector.install(createNativeVpnDetector());
   incomingLinks.install(new LinkingIncomingLinks());
   inAppReview.install(new StoreInAppReview());
+  smsConsent.install(createNativeSmsConsent());
 }

@@ -14,6 +14,8 @@ import { BrowserUrlOpener } from './url_opener/browser_url_opener';
 import { urlOpener } from './url_opener/url_opener';
 import { vpnDetector } from './vpn_detector/vpn_detector';
 import { createWebVpnDetector } from './vpn_detector/web_vpn_detector';
+import { smsConsent } from './sms_consent/sms_consent';
+import { UnsupportedSmsConsent } from './sms_consent/unsupported_sms_consent';
 
 /** Web adapters. */
 export function installPlatformAdapters(): void {
@@ -25,4 +27,5 @@ export function installPlatformAdapters(): void {
   vpnDetector.install(createWebVpnDetector());
   incomingLinks.install(new PageAddressIncomingLinks());
   inAppReview.install(new UnsupportedInAppReview());
+  smsConsent.install(new UnsupportedSmsConsent());
 }

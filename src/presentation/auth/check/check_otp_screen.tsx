@@ -1,0 +1,142 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
+
+import OtpPicture from '../../../../assets/images/otp.svg';
+
+import type { RootNavigation } from '@/app_shell/root_stack';
+import { useAppTheme } from '@/config/use_app_theme';
+import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener } from '@/core/bloc/use_bloc_listener';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useMountEffect } from '@/core/bloc/use_mount_effect';
+import { smsConsent } from '@/core/platform/sms_consent/sms_consent';
+import { appBar } from '@/utils/app_bar';
+import { extractSmsCode } from '@/utils/extract_sms_code';
+import { OTP_CODE_LENGTH, otpCodeError } from '@/utils/otp_code_rule';
+import { showToast } from '@/utils/show_toast';
+
+import { SignInButton } from '../widgets/sign_in_button';
+
+import { CheckOtpBloc } from './bloc/check_otp_bloc';
+import { CheckOtpButtonClick } from './bloc/check_otp_event';
+import { CheckOtpError, CheckOtpLoading, CheckOtpSuccess } from './bloc/check_otp_state';
+import { useResendCountdown } from './use_resend_countdown';
+import { OtpCodeField } from './widgets/otp_code_field';
+
+// The picture's own proportions (its viewBox).
+const PICTURE_ASPECT = 200 / 240;
+const RESEND_LABEL = 'ارسال مجدد کد';
+
+type CheckOtpScreenProps = {
+  /** The number the code was sent to, in Latin digits. */
+  readonly mobile: string;
+};
+
+/** Back does nothing while the code screen is on top; a login screen reached later goes back normally. */
+function useIgnoreBackWhileFocused(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+function ResendButton() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const count = useResendCountdown();
+  const enabled = count === undefined;
+  const label = enabled ? RESEND_LABEL : `${RESEND_LABEL} ${count}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => navigation.replace('LoginScreen')}
+      style={styles.resend}
+    >
+      <Text
+        style={[theme.text.bodyLarge, { color: enabled ? theme.colors.primary : theme.colors.fieldBorder }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
+  const bloc = useBloc(CheckOtpBloc);
+  const state = useBlocState(bloc);
+  const theme = useAppTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const { height } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string>();
+  const check = useRef((typed: string) => void bloc.add(new CheckOtpButtonClick(mobile, typed)));
+
+  useIgnoreBackWhileFocused();
+  useMountEffect(() =>
+    smsConsent.get().requestOneMessage((message) => {
+      const smsCode = extractSmsCode(message);
+      if (smsCode === undefined) return;
+      setCode(smsCode);
+      check.current(smsCode);
+    }),
+  );
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CheckOtpSuccess) navigation.push('CheckAuthScreen');
+    else if (next instanceof CheckOtpError) showToast('خطا', next.message, 'error');
+  });
+
+  // A complete code is checked at once, without the rule.
+  const onChangeText = (text: string) => {
+    setCode(text);
+    if (text.length === OTP_CODE_LENGTH) check.current(text);
+  };
+  const confirm = () => {
+    const ruleError = otpCodeError(code);
+    setError(ruleError);
+    if (ruleError === undefined) check.current(code);
+  };
+
+  const pictureWidth = height * 0.3;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      {appBar(false)}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <OtpPicture width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} testID="otp-picture" />
+        <Text style={[theme.text.bodyLarge, styles.sentTo]}>کد تایید ارسال شده به شماره {mobile}</Text>
+        <OtpCodeField value={code} onChangeText={onChangeText} error={error} />
+        <SignInButton label="تایید" busy={state instanceof CheckOtpLoading} onPress={confirm} />
+        <ResendButton />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Takes the SMS code sent to `mobile` and signs in; each opening has its own `CheckOtpBloc`. */
+export function CheckOtpScreen({ mobile }: CheckOtpScreenProps) {
+  return (
+    <BlocProvider create={() => [new CheckOtpBloc()]}>
+      <CheckOtpBody mobile={mobile} />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', padding: 20, gap: 24 },
+  sentTo: { fontFamily: 'IRB', fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  resend: { paddingVertical: 8, paddingHorizontal: 16 },
+});

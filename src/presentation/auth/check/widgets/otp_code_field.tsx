@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import { OTP_CODE_LENGTH } from '@/utils/otp_code_rule';
+
+type OtpCodeFieldProps = {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** The rule's message from the last press of "تایید"; the cells take their error look with it. */
+  readonly error: string | undefined;
+};
+
+const CELL_TINT = 'rgba(68, 138, 255, 0.1)';
+const ERROR_TINT = 'rgba(244, 67, 54, 0.3)';
+const ERROR_TEXT = '#F44336';
+const ERROR_CELL = 50;
+
+/** Five square cells, left to right, over one hidden numeric input. */
+export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const side = error === undefined ? width / 7 : ERROR_CELL;
+  const cell = {
+    width: side,
+    height: side,
+    backgroundColor: error === undefined ? CELL_TINT : ERROR_TINT,
+  };
+  return (
+    <View style={styles.field}>
+      <CodeField
+        accessibilityLabel="کد تایید"
+        value={value}
+        onChangeText={onChangeText}
+        cellCount={OTP_CODE_LENGTH}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        rootStyle={styles.cells}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={[styles.cell, cell]} importantForAccessibility="no-hide-descendants">
+            <Text style={[theme.text.headlineSmall, styles.symbol]}>
+              {symbol === '' && isFocused ? <Cursor /> : symbol}
+            </Text>
+          </View>
+        )}
+      />
+      {error === undefined ? null : <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignItems: 'center' },
+  // The cells run left to right whatever the surrounding direction.
+  cells: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 10 },
+  cell: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  symbol: { textAlign: 'center' },
+  error: { marginTop: 8, fontFamily: 'IRR', fontSize: 12, color: ERROR_TEXT, writingDirection: 'rtl' },
+});

@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import LoginPicture from '../../../../assets/images/login.svg';
+
+import type { RootNavigation } from '@/app_shell/root_stack';
+import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener } from '@/core/bloc/use_bloc_listener';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useNotifier } from '@/core/bloc/use_notifier';
+import { appBar } from '@/utils/app_bar';
+import { mobileNumberError } from '@/utils/mobile_number_rule';
+import { showToast } from '@/utils/show_toast';
+import { toLatinDigits } from '@/utils/to_latin_digits';
+
+import { SignInButton } from '../widgets/sign_in_button';
+
+import { LoginBloc } from './bloc/login_bloc';
+import { LoginClickButtonEvent } from './bloc/login_event';
+import { LoginErrorState, LoginLoadingState, LoginSuccessState } from './bloc/login_state';
+import { mobileController } from './mobile_controller';
+import { MobileField } from './widgets/mobile_field';
+
+// The picture's own proportions (its viewBox).
+const PICTURE_ASPECT = 200 / 240;
+
+function LoginBody() {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const navigation = useNavigation<RootNavigation>();
+  const { height } = useWindowDimensions();
+  const mobile = useNotifier(mobileController);
+  const [error, setError] = useState<string>();
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginSuccessState) {
+      navigation.replace('CheckOtpScreen', { mobile: toLatinDigits(mobileController.value) });
+    } else if (next instanceof LoginErrorState) {
+      showToast('خطا', next.message, 'error');
+    }
+  });
+
+  const submit = () => {
+    const ruleError = mobileNumberError(mobileController.value);
+    setError(ruleError);
+    if (ruleError === undefined)
+      void bloc.add(new LoginClickButtonEvent(toLatinDigits(mobileController.value)));
+  };
+
+  const pictureWidth = height * 0.35;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      {appBar(false)}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <LoginPicture width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} testID="login-picture" />
+        <MobileField value={mobile} onChangeText={(text) => (mobileController.value = text)} error={error} />
+        <SignInButton label="ورود" busy={state instanceof LoginLoadingState} onPress={submit} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Where a user without a final token asks for an SMS code; each opening has its own `LoginBloc`. */
+export function LoginScreen() {
+  return (
+    <BlocProvider create={() => [new LoginBloc()]}>
+      <LoginBody />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', padding: 20, gap: 28 },
+});

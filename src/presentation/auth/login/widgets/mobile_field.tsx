@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import { MOBILE_NUMBER_LENGTH } from '@/utils/mobile_number_rule';
+
+type MobileFieldProps = {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** The rule's message from the last press of the button, shown under the field. */
+  readonly error: string | undefined;
+};
+
+const LABEL = 'شماره موبایل';
+
+/** The outlined mobile-number field, right to left: the clear button at its start, a phone at its end. */
+export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
+  const theme = useAppTheme();
+  const { input } = theme;
+  const borderColor = error === undefined ? input.borderColor : input.errorBorderColor;
+  return (
+    <View style={styles.field}>
+      <View style={[styles.outline, { borderColor, borderRadius: input.borderRadius }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="پاک کردن شماره موبایل"
+          onPress={() => onChangeText('')}
+          hitSlop={8}
+          style={styles.icon}
+        >
+          <Ionicons name="close-circle-outline" size={22} color={theme.iconColor} />
+        </Pressable>
+        <TextInput
+          accessibilityLabel={LABEL}
+          value={value}
+          onChangeText={(text) => onChangeText(text.slice(0, MOBILE_NUMBER_LENGTH))}
+          maxLength={MOBILE_NUMBER_LENGTH}
+          placeholder="09XXXXXXXX"
+          placeholderTextColor={input.hintStyle.color}
+          selectionColor={theme.selectionColor}
+          autoCorrect={false}
+          style={[
+            theme.text.bodyLarge,
+            styles.text,
+            { paddingVertical: input.paddingVertical, paddingHorizontal: input.paddingHorizontal },
+          ]}
+        />
+        <View style={styles.icon} importantForAccessibility="no-hide-descendants">
+          <Ionicons name="phone-portrait-outline" size={22} color={theme.iconColor} />
+        </View>
+        <Text style={[input.labelStyle, styles.label, { backgroundColor: theme.colors.pageBackground }]}>
+          {LABEL}
+        </Text>
+      </View>
+      {error === undefined ? null : (
+        <Text style={[theme.text.bodySmall, styles.error, { color: theme.colorScheme.error }]}>{error}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  // Base layout is left to right: a reversed row puts the field's start on the right.
+  outline: { flexDirection: 'row-reverse', alignItems: 'center', borderWidth: 1 },
+  text: { flex: 1, textAlign: 'right', writingDirection: 'rtl', outlineWidth: 0 },
+  icon: { paddingHorizontal: 10 },
+  label: { position: 'absolute', top: -11, right: 12, paddingHorizontal: 4, writingDirection: 'rtl' },
+  error: { marginTop: 6, marginRight: 12, textAlign: 'right', writingDirection: 'rtl' },
+});
