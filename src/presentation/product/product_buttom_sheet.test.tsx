@@ -1,0 +1,227 @@
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { setUpAccountServers } from '@test/account_servers';
+import type { ScriptedAnswer } from '@test/http_test_server';
+import { dragDownTopSheet } from '@test/sheet_modal_mock';
+import { ViewProviders } from '@test/view_providers';
+
+import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
+import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import * as toasts from '@/utils/show_toast';
+
+import { showProductSheet } from './show_product_sheet';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
+
+const servers = setUpAccountServers();
+
+const HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
+const GATEWAY = 'https://gateway.example/pay/A00003';
+const MONTHLY = { id: 3, title: 'اشتراک ماهانه', price: 150000 };
+const YEARLY = { id: 4, title: 'اشتراک سالانه', price: 990000 };
+const products = (...list: object[]): ScriptedAnswer => ({ status: 200, body: list });
+
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  openSheets.value = [];
+  toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The purchase sheet, opened the way the screens open it, under StrictMode. */
+async function openSheet() {
+  render(
+    <StrictMode>
+      <ViewProviders>
+        <SheetHost />
+      </ViewProviders>
+    </StrictMode>,
+  );
+  act(() => showProductSheet());
+  await screen.findByText(HEADING);
+}
+
+const rows = () => screen.queryAllByTestId('product-row');
+const payButton = (title: string) => screen.getByRole('button', { name: `پرداخت ${title}` });
+const gatewayRequests = () =>
+  servers.account.requests.filter((request) => request.path === '/api/zarinpal/gateway');
+
+describe('ProductBottomSheet, the rows', () => {
+  it.each([
+    { price: 150000, shown: '150,000', reference: '187,500', bar: 42 },
+    { price: 99999, shown: '99,999', reference: '124,999', bar: 42 },
+    { price: 150000.5, shown: '150,000.5', reference: '187,501', bar: 42 },
+    { price: 800, shown: '800', reference: '1,000', bar: 28 },
+  ])(
+    'prints $price as $shown, crossed out $reference under a bar of $bar',
+    async ({ price, shown, reference, bar }) => {
+      servers.account.answer(products({ ...MONTHLY, price }));
+      await openSheet();
+
+      const [row] = await screen.findAllByTestId('product-row');
+      expect(within(row!).getByText(shown)).toHaveStyle({
+        fontFamily: 'IRB',
+        fontSize: 13,
+        color: '#FFFFFF',
+      });
+      expect(within(row!).getByText(reference)).toBeOnTheScreen();
+      expect(within(row!).getAllByText(' تومان')).toHaveLength(2);
+      expect(within(row!).getByTestId('reference-bar')).toHaveStyle({
+        width: bar,
+        height: 2,
+        top: 8,
+        transform: [{ rotate: '-0.3rad' }],
+      });
+    },
+  );
+
+  it('draws a row 70 high in shade 200 of the primary colour, with its soft shadow and the pay button', async () => {
+    servers.account.answer(products(MONTHLY));
+    await openSheet();
+
+    const [row] = await screen.findAllByTestId('product-row');
+    expect(row).toHaveStyle({ height: 70, borderRadius: 10, backgroundColor: '#6783C1', marginVertical: 10 });
+    const style = StyleSheet.flatten(row!.props.style);
+    expect(style.boxShadow).toBe('0px 3px 8px 0.5px #02319980');
+    expect(within(row!).getByRole('button', { name: 'پرداخت اشتراک ماهانه' })).toHaveStyle({
+      backgroundColor: '#023199',
+      borderRadius: 10,
+    });
+    expect(within(row!).getByText('پرداخت')).toHaveStyle({ color: '#FFFFFF', fontFamily: 'IRB' });
+    expect(within(row!).getByText('اشتراک ماهانه')).toHaveStyle({ fontFamily: 'IRB', color: '#FFFFFF' });
+  });
+
+  it('lists the products in the server order and leaves out those without title or price', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    servers.account.answer(products(YEARLY, { id: 7, price: 1 }, MONTHLY, { id: 8, title: 'بی قیمت' }));
+    await openSheet();
+
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows().map((row) => within(row).getByText(/^اشتراک/).props.children)).toEqual([
+      'اشتراک سالانه',
+      'اشتراک ماهانه',
+    ]);
+    expect(log.mock.calls).toEqual([['Products without a title or a price left out: 2']]);
+  });
+});
+
+describe('ProductBottomSheet, by state', () => {
+  it('shows the loading indicator under the heading until the list arrives', async () => {
+    servers.account.answer({ ...products(MONTHLY), delayMs: 200 });
+    await openSheet();
+
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(await screen.findByTestId('product-row')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the heading alone for an empty list', async () => {
+    servers.account.answer(products());
+    await openSheet();
+
+    await waitFor(() => expect(servers.account.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(rows()).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows the heading alone and one error toast when the products cannot be loaded', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    servers.account.answer({ status: 429, body: {} });
+    await openSheet();
+
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toEqual([
+      ['خطا', 'متاسفانه درخواست شما زیاد است لطفا مجددا تلاش کنید', 'error'],
+    ]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rows()).toHaveLength(0);
+    expect(servers.account.requests).toHaveLength(1);
+  });
+});
+
+describe('ProductBottomSheet, paying', () => {
+  it('shows the progress ring in the pressed row only and ignores presses while the request runs', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    servers.account.answerOnce(products(MONTHLY, YEARLY));
+    servers.account.answer({ status: 402, body: { message: 'پرداخت ممکن نیست' }, delayMs: 300 });
+    await openSheet();
+    await screen.findAllByTestId('product-row');
+
+    await userEvent.press(payButton('اشتراک ماهانه'));
+    await userEvent.press(payButton('اشتراک ماهانه'));
+    await userEvent.press(payButton('اشتراک سالانه'));
+
+    const [monthly, yearly] = rows();
+    expect(within(monthly!).getByTestId('pay-progress')).toBeOnTheScreen();
+    expect(within(yearly!).queryByTestId('pay-progress')).toBeNull();
+    expect(rows()).toHaveLength(2);
+
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith('خطا', 'پرداخت ممکن نیست', 'error');
+    expect(gatewayRequests().map((request) => request.json)).toEqual([
+      { description: 'توضیحات پرداخت', product_id: '3' },
+    ]);
+    // The list stays after the failure, and a new press is taken again.
+    expect(screen.queryByTestId('pay-progress')).toBeNull();
+    expect(rows()).toHaveLength(2);
+    await userEvent.press(payButton('اشتراک سالانه'));
+    await waitFor(() => expect(gatewayRequests()).toHaveLength(2));
+  });
+
+  it('closes the sheet, then opens the gateway for the payment', async () => {
+    servers.account.answerOnce(products(MONTHLY), { status: 200, body: { url: GATEWAY } });
+    await openSheet();
+
+    await userEvent.press(await screen.findByRole('button', { name: 'پرداخت اشتراک ماهانه' }));
+
+    await waitFor(() => expect(openSheets.value).toHaveLength(0));
+    expect(screen.queryByText(HEADING)).toBeNull();
+    expect(servers.platform.urls.opened).toEqual([{ url: GATEWAY, purpose: 'payment' }]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'an address that is no http or https address', url: 'javascript:alert(1)', fails: false },
+    { label: 'a gateway that cannot be opened', url: GATEWAY, fails: true },
+  ])('shows "خطای نامشخص" for $label', async ({ url, fails }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (fails) servers.platform.urls.failure = new Error('no browser');
+    servers.account.answerOnce(products(MONTHLY), { status: 200, body: { url } });
+    await openSheet();
+
+    await userEvent.press(await screen.findByRole('button', { name: 'پرداخت اشتراک ماهانه' }));
+
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith('خطا', 'خطای نامشخص', 'error');
+    expect(servers.platform.urls.opened).toHaveLength(fails ? 1 : 0);
+  });
+
+  it('sends nothing for a product without an id and shows "خطای نامشخص"', async () => {
+    servers.account.answer(products({ title: 'بی شناسه', price: 1000 }));
+    await openSheet();
+
+    await userEvent.press(await screen.findByRole('button', { name: 'پرداخت بی شناسه' }));
+
+    expect(toast.mock.calls).toEqual([['خطا', 'خطای نامشخص', 'error']]);
+    expect(gatewayRequests()).toHaveLength(0);
+  });
+
+  it('changes nothing when the answer arrives after the sheet was dragged away', async () => {
+    servers.account.answerOnce(products(MONTHLY), { status: 200, body: { url: GATEWAY }, delayMs: 200 });
+    await openSheet();
+    await userEvent.press(await screen.findByRole('button', { name: 'پرداخت اشتراک ماهانه' }));
+
+    act(() => dragDownTopSheet());
+    await waitFor(() => expect(openSheets.value).toHaveLength(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    expect(gatewayRequests()).toHaveLength(1);
+    expect(servers.platform.urls.opened).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
