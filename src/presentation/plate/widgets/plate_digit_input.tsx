@@ -18,6 +18,9 @@ type PlateDigitInputProps = {
 };
 
 const CURSOR_GREY = '#9E9E9E';
+const HEIGHT = 55;
+/** A message shares the 55 with the input instead of growing the row (the header has no room for it). */
+const MESSAGE_LINE = 14;
 
 /** One of the form's number inputs: 55 high, numeric keypad, typing stops at its maximum length. */
 export function PlateDigitInput(props: PlateDigitInputProps) {
@@ -43,6 +46,7 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
           theme.text.bodyLarge,
           styles.input,
           {
+            height: error ? HEIGHT - MESSAGE_LINE : HEIGHT,
             borderRadius: input.borderRadius,
             borderWidth: input.borderWidth,
             borderColor: error === undefined ? input.borderColor : input.errorBorderColor,
@@ -50,14 +54,19 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
         ]}
       />
       {error ? (
-        <Text style={[theme.text.bodySmall, styles.error, { color: input.errorBorderColor }]}>{error}</Text>
+        <Text
+          numberOfLines={1}
+          style={[theme.text.bodySmall, styles.error, { color: input.errorBorderColor }]}
+        >
+          {error}
+        </Text>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1 },
-  input: { height: 55, paddingHorizontal: 4, paddingVertical: 0, textAlign: 'center' },
-  error: { marginTop: 2, textAlign: 'center', writingDirection: 'rtl' },
+  slot: { flex: 1, height: HEIGHT },
+  input: { paddingHorizontal: 4, paddingVertical: 0, textAlign: 'center' },
+  error: { lineHeight: MESSAGE_LINE, textAlign: 'center', writingDirection: 'rtl' },
 });

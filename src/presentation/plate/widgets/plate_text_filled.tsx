@@ -121,7 +121,7 @@ export function PlateTextFilled({ onRegionSearch }: PlateTextFilledProps) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingVertical: 10 },
-  plate: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
+  plate: { flexDirection: 'row-reverse', alignItems: 'center' },
   dash: { marginHorizontal: 10, lineHeight: 55 },
   gap: { width: 5 },
   flagSlot: { flex: 1 },
