@@ -14,14 +14,14 @@ const store = globalThis as { presentedSheetModals?: BottomSheetModal[] };
 const presented = (store.presentedSheetModals ??= []);
 
 class BottomSheetModal extends Component<BottomSheetModalProps, { open: boolean }> {
-  state = { open: false };
+  override state = { open: false };
   mounted = false;
 
-  componentDidMount() {
+  override componentDidMount() {
     this.mounted = true;
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.mounted = false;
   }
 
@@ -40,7 +40,7 @@ class BottomSheetModal extends Component<BottomSheetModalProps, { open: boolean 
     }, 0);
   }
 
-  render() {
+  override render() {
     return this.state.open ? (this.props.children as ReactNode) : null;
   }
 }
