@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import type { Journey } from './journey';
 import { journeySettings, startJourneyStandIns } from './journey_stand_ins';
+import { findLeaks, watchSecrets } from './leak_scan';
 import { appUrlOf, type BuildPorts } from './web_build';
 
 const PHONE_HEIGHT = 780;
@@ -21,7 +22,8 @@ export async function runJourney(
   ports: BuildPorts,
   outputDir: string,
 ): Promise<void> {
-  const standIns = await startJourneyStandIns(journeySettings(ports, journey));
+  const settings = journeySettings(ports, journey);
+  const standIns = await startJourneyStandIns(settings);
   const context = await browser.newContext({ viewport: { width: journey.width, height: PHONE_HEIGHT } });
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -36,6 +38,7 @@ export async function runJourney(
     pageErrors.push(error.message);
   });
   const appUrl = appUrlOf(ports);
+  const watch = watchSecrets(page, [settings.plateApiKey, standIns.otp]);
   try {
     const start = (await journey.beforeLoad?.(page, appUrl)) ?? appUrl;
     await page.goto(start);
@@ -50,6 +53,8 @@ export async function runJourney(
       },
     });
     if (pageErrors.length > 0) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
+    const leaks = await findLeaks(page, appUrl, watch, consoleLines);
+    if (leaks.length > 0) throw new Error(`secrets leaked:\n${leaks.join('\n')}`);
     const unexpected = unexpectedErrors(consoleErrors, journey);
     if (unexpected.length > 0) throw new Error(`unexpected console errors:\n${unexpected.join('\n')}`);
   } finally {
