@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { errorContainer } from '@/utils/error_container';
+import { loadingWidget } from '@/utils/loading_widget';
+
+import { PlateBloc } from './bloc/plate_bloc';
+import {
+  PlateErrorState,
+  PlateLoadingState,
+  PlateSuccessState,
+  TeamshoPlateSuccessState,
+} from './bloc/plate_state';
+import { PlateDbBloc } from './db_bloc/plate_db_bloc';
+import { PlateDBErrorState, PlateDBSuccessState } from './db_bloc/plate_db_state';
+import { PlateShowList } from './widgets/plate_show_list';
+import { RecentSearchList } from './widgets/recent_search_list';
+import { ShowDbPlate } from './widgets/show_db_plate';
+import { TeamshoPlateInfo } from './widgets/teamsho_plate_info';
+
+const NO_REGION_TEXT = 'لطفا پلاک را درست وارد کنید';
+
+/** The province and city of the typed series; nothing before the first search. */
+export function RegionView() {
+  const state = useBlocState(useBloc(PlateDbBloc));
+  if (state instanceof PlateDBSuccessState) return <ShowDbPlate rows={state.rows} />;
+  if (state instanceof PlateDBErrorState) return errorContainer(NO_REGION_TEXT);
+  return null;
+}
+
+/** Whatever the last lookup produced; the recent searches before any. Fills the height that is left. */
+export function LookupView() {
+  const state = useBlocState(useBloc(PlateBloc));
+  if (state instanceof PlateLoadingState) return <View style={styles.loading}>{loadingWidget}</View>;
+  if (state instanceof PlateErrorState)
+    return <View style={styles.error}>{errorContainer(state.message)}</View>;
+  if (state instanceof PlateSuccessState)
+    return <PlateShowList plates={state.plates} plateKey={state.plateKey} />;
+  if (state instanceof TeamshoPlateSuccessState)
+    return <TeamshoPlateInfo teamshoPlate={state.teamshoPlate} />;
+  return <RecentSearchList />;
+}
+
+const styles = StyleSheet.create({
+  loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { paddingVertical: 8 },
+});

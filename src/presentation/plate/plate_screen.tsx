@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useAppTheme } from '@/config/use_app_theme';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener } from '@/core/bloc/use_bloc_listener';
+import { LocalData } from '@/data/local/local_storage';
+import { showProductSheet } from '@/presentation/product/show_product_sheet';
+import { scrollToShowAppBar, useScrollController } from '@/utils/scroll_to_show_app_bar';
+import { showToast } from '@/utils/show_toast';
+
+import { NO_SUBSCRIPTION_TEXT, PlateBloc } from './bloc/plate_bloc';
+import { PlateErrorState, PlateSuccessState } from './bloc/plate_state';
+import { PlateDbBloc } from './db_bloc/plate_db_bloc';
+import { GetDbPlatesEvent } from './db_bloc/plate_db_event';
+import { PlateHeader } from './plate_header';
+import { LookupView, RegionView } from './plate_lookup_view';
+import { usePaymentReturn } from './use_payment_return';
+
+/** A subscriber is told what they hold; anyone else is offered a subscription. */
+function onStatusPress(): void {
+  const status = LocalData.statusNotifier.value;
+  const product = status?.products[0];
+  if (product === undefined) showProductSheet();
+  else showToast('اشتراک دارید', product.title ?? '', 'success');
+}
+
+/**
+ * The app's main content: the collapsing header with the user's subscription, mobile number and the entry
+ * form, then the region of the typed series and whatever the last lookup produced, all in one scroll area.
+ * Uses the root screen's `PlateBloc`, `PlateDbBloc` and `RootBloc`, and receives the payment returns.
+ */
+export function PlateScreen() {
+  const theme = useAppTheme();
+  const plateBloc = useBloc(PlateBloc);
+  const plateDbBloc = useBloc(PlateDbBloc);
+  const [mobile] = useState(() => LocalData.userMobileNumberNotifier.value);
+  const { list, offset, target } = useScrollController();
+  usePaymentReturn();
+
+  useBlocListener(plateBloc, (state) => {
+    const scroll = { list, offset, target };
+    if (state instanceof PlateSuccessState) scrollToShowAppBar(scroll);
+    if (!(state instanceof PlateErrorState)) return;
+    scrollToShowAppBar(scroll);
+    if (state.message === NO_SUBSCRIPTION_TEXT) showProductSheet();
+    showToast('خطا', state.message, 'error');
+  });
+
+  return (
+    <Animated.ScrollView
+      ref={list}
+      style={{ backgroundColor: theme.colorScheme.background }}
+      contentContainerStyle={styles.content}
+      stickyHeaderIndices={[0]}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+    >
+      <PlateHeader
+        offset={offset}
+        mobile={mobile}
+        onStatusPress={onStatusPress}
+        onRegionSearch={(region, letter) => plateDbBloc.add(new GetDbPlatesEvent(letter, region))}
+      />
+      <View style={styles.body}>
+        <RegionView />
+        <View style={styles.gap8} />
+        <LookupView />
+        <View style={styles.gap50} />
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingTop: 8 },
+  gap8: { height: 8 },
+  gap50: { height: 50 },
+});
