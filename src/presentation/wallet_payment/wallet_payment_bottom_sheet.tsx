@@ -188,7 +188,11 @@ export function WalletPaymentBottomSheet({ action, plateKey }: WalletPaymentBott
   else if (!(state instanceof WalletPaymentPaySuccess))
     content = <View style={styles.loading}>{loadingWidget}</View>;
 
-  return <View style={styles.box}>{content}</View>;
+  return (
+    <View testID="wallet-payment-sheet" style={styles.box}>
+      {content}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

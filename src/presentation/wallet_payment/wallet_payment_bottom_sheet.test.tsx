@@ -1,0 +1,250 @@
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { setUpAccountServers } from '@test/account_servers';
+import type { ScriptedAnswer } from '@test/http_test_server';
+import { dragDownTopSheet } from '@test/sheet_modal_mock';
+import { ViewProviders } from '@test/view_providers';
+
+import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
+import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import { LocalData } from '@/data/local/local_storage';
+import { serviceLocator } from '@/di/service_locator';
+import { PaymentIntent } from '@/domain/model/payment_intent';
+import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
+import * as toasts from '@/utils/show_toast';
+
+import { showWalletPaymentSheet } from './show_wallet_payment_sheet';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
+
+const servers = setUpAccountServers();
+
+const PLATE_KEY = '12_ب_345_67';
+const GATEWAY = 'https://gateway.example/pay/W00009';
+const WALLET_PRODUCT = { id: 9, title: 'بسته پلاک', price: 30000 };
+const productsAnswer = (...list: object[]): ScriptedAnswer => ({ status: 200, body: list });
+const balanceAnswer = (wallet: number): ScriptedAnswer => ({ status: 200, body: { wallet } });
+
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  openSheets.value = [];
+  toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
+  // The interceptor logs every error answer; these tests provoke several.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Opens the sheet the way the plate views do, under StrictMode; `closed` settles once it has gone. */
+async function openSheet(action = WalletPaymentAction.viewImage) {
+  render(
+    <StrictMode>
+      <ViewProviders>
+        <SheetHost />
+      </ViewProviders>
+    </StrictMode>,
+  );
+  let isClosed = false;
+  let closed!: Promise<void>;
+  act(() => {
+    closed = showWalletPaymentSheet(action, PLATE_KEY).then(() => {
+      isClosed = true;
+    });
+  });
+  return { closed, isClosed: () => isClosed };
+}
+
+const payButton = () => screen.findByRole('button', { name: 'پرداخت' });
+const storedIntent = () => serviceLocator.get(LocalData).loadPendingPaymentIntent();
+const gatewayRequests = () =>
+  servers.account.requests.filter((request) => request.path === '/api/zarinpal/gateway');
+
+describe('WalletPaymentBottomSheet, content by state', () => {
+  it('shows the loading indicator until the product and the balance are in', async () => {
+    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), { ...balanceAnswer(0), delayMs: 200 });
+    await openSheet();
+
+    expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
+    expect(await payButton()).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    {
+      label: 'an empty products list',
+      answer: productsAnswer(),
+      text: 'محصولی برای پرداخت یافت نشد',
+    },
+    {
+      label: 'a 404',
+      answer: { status: 404, body: {} },
+      text: 'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
+    },
+  ])(
+    'shows the load error in the sheet and in one toast for $label, asking for no balance',
+    async ({ answer, text }) => {
+      servers.account.answer(answer);
+      await openSheet();
+
+      expect(await screen.findByText(text)).toHaveStyle({ textAlign: 'center', fontFamily: 'IRR' });
+      expect(toast.mock.calls).toEqual([['خطا', text, 'error']]);
+      expect(servers.account.requests).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'پرداخت' })).toBeNull();
+    },
+  );
+
+  it.each([
+    {
+      action: WalletPaymentAction.viewImage,
+      texts: [
+        'برای مشاهده تصویر پلاک باید کیف پول خود را شارژ کنید',
+        'مبلغ مورد نیاز برای مشاهده تصویر',
+        'پس از پرداخت به همین پلاک بازمیگردید و تصویر نمایش داده میشود.',
+      ],
+    },
+    {
+      action: WalletPaymentAction.deletePlate,
+      texts: [
+        'برای حذف اطلاعات این پلاک باید کیف پول خود را شارژ کنید',
+        'مبلغ مورد نیاز برای حذف اطلاعات',
+        'پس از پرداخت، اطلاعات این پلاک حذف خواهد شد.',
+      ],
+    },
+  ])('draws the form for $action with its texts', async ({ action, texts }) => {
+    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(50000));
+    await openSheet(action);
+
+    expect(await screen.findByText('شارژ کیف پول')).toBeOnTheScreen();
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('موجودی فعلی')).toBeOnTheScreen();
+    expect(screen.getByText('50,000 تومان')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'انصراف' })).toBeOnTheScreen();
+  });
+
+  it('shows the balance cut to 12,345, the needed 30,000 in the error colour and the price as sent', async () => {
+    servers.account.answerOnce(productsAnswer({ ...WALLET_PRODUCT, price: 30000.5 }), {
+      status: 200,
+      body: { wallet: 12345.9 },
+    });
+    await openSheet();
+
+    expect(await screen.findByText('12,345 تومان')).toHaveStyle({ fontFamily: 'IRB' });
+    expect(screen.getByText('30,000 تومان')).toHaveStyle({ color: '#B00020', fontFamily: 'IRB' });
+    expect(screen.getByText('30,000.5 تومان')).toHaveStyle({ fontFamily: 'IRL' });
+    expect(screen.getByText('شارژ کیف پول')).toHaveStyle({ fontFamily: 'IRB' });
+    expect(screen.getByText('بسته پلاک')).toHaveStyle({ fontFamily: 'IRB' });
+    expect(LocalData.userWalletNotifier.value).toBe(12345);
+  });
+
+  it('lays its content out right to left', async () => {
+    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0));
+    await openSheet();
+
+    await payButton();
+    expect(screen.getByTestId('wallet-payment-sheet')).toHaveStyle({
+      direction: 'rtl',
+      paddingHorizontal: 20,
+      paddingTop: 8,
+      paddingBottom: 24,
+    });
+  });
+});
+
+describe('WalletPaymentBottomSheet, paying', () => {
+  it('disables the button with a progress ring while the request runs, enables it again after a failure', async () => {
+    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(700), {
+      status: 402,
+      body: { message: 'پرداخت ممکن نیست' },
+      delayMs: 300,
+    });
+    await openSheet();
+    const button = await payButton();
+    expect(button).toBeEnabled();
+    expect(within(button).getByText('پرداخت')).toHaveStyle({ color: '#FFFFFF' });
+
+    await userEvent.press(button);
+
+    expect(screen.getByRole('button', { name: 'پرداخت' })).toBeDisabled();
+    expect(screen.getByTestId('pay-progress')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
+
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith('خطا', 'پرداخت ممکن نیست', 'error');
+    expect(screen.getByRole('button', { name: 'پرداخت' })).toBeEnabled();
+    expect(screen.queryByTestId('pay-progress')).toBeNull();
+    expect(screen.getByText('700 تومان')).toBeOnTheScreen();
+    expect(gatewayRequests()).toHaveLength(1);
+    expect(await storedIntent()).toBeUndefined();
+  });
+
+  it.each([
+    { action: WalletPaymentAction.viewImage, stored: 'view_image' },
+    { action: WalletPaymentAction.deletePlate, stored: 'delete_plate' },
+  ])('stores "$stored" for the plate, closes, then opens the gateway', async ({ action, stored }) => {
+    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(50000), {
+      status: 200,
+      body: { url: GATEWAY },
+    });
+    const sheet = await openSheet(action);
+
+    await userEvent.press(await payButton());
+    await act(() => sheet.closed);
+
+    expect(await storedIntent()).toEqual(new PaymentIntent(stored, PLATE_KEY));
+    expect(gatewayRequests().map((request) => request.json)).toEqual([
+      { description: 'توضیحات پرداخت', product_id: '9' },
+    ]);
+    expect(servers.platform.urls.opened).toEqual([{ url: GATEWAY, purpose: 'payment' }]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"انصراف"', () => userEvent.press(screen.getByRole('button', { name: 'انصراف' }))],
+    ['a drag down', async () => act(() => dragDownTopSheet())],
+  ])('stores nothing and opens nothing when closed by %s before the address arrives', async (_way, close) => {
+    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0), {
+      status: 200,
+      body: { url: GATEWAY },
+      delayMs: 200,
+    });
+    const sheet = await openSheet();
+    await userEvent.press(await payButton());
+
+    await close();
+    await act(() => sheet.closed);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    expect(gatewayRequests()).toHaveLength(1);
+    expect(await storedIntent()).toBeUndefined();
+    expect(servers.platform.urls.opened).toHaveLength(0);
+  });
+
+  it('forgets the intent and says "خطای نامشخص" when the gateway cannot be opened', async () => {
+    servers.platform.urls.failure = new Error('no browser');
+    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0), {
+      status: 200,
+      body: { url: GATEWAY },
+    });
+    const sheet = await openSheet();
+
+    await userEvent.press(await payButton());
+    await act(() => sheet.closed);
+
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith('خطا', 'خطای نامشخص', 'error');
+    expect(await storedIntent()).toBeUndefined();
+  });
+
+  it('resolves its opener when "انصراف" closes it', async () => {
+    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0));
+    const sheet = await openSheet();
+
+    await userEvent.press(await screen.findByRole('button', { name: 'انصراف' }));
+    await act(() => sheet.closed);
+
+    expect(sheet.isClosed()).toBe(true);
+    expect(screen.queryByText('شارژ کیف پول')).toBeNull();
+  });
+});
