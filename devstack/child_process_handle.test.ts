@@ -39,6 +39,24 @@ describe('startChild', () => {
     20_000,
   );
 
+  it('passes on only the output lines its filter keeps, from both streams', async () => {
+    const written: string[] = [];
+    const capture = (chunk: string | Uint8Array) => written.push(String(chunk)) > 0;
+    jest.spyOn(process.stdout, 'write').mockImplementation(capture);
+    jest.spyOn(process.stderr, 'write').mockImplementation(capture);
+    const script =
+      "console.log('one\\ndrop two\\nthree'); console.error('drop four'); console.error('five');";
+
+    const child = startChild(process.execPath, ['-e', script], {}, (line) => !line.startsWith('drop'));
+    await child.exited;
+    const lines = () => written.join('').split('\n').filter(Boolean).sort();
+    // The streams may still be draining after the exit.
+    while (lines().length < 3) await new Promise((resolve) => setTimeout(resolve, 10));
+    jest.restoreAllMocks();
+
+    expect(lines()).toEqual(['five', 'one', 'three']);
+  });
+
   it('reports the exit code of a child that ended by itself', async () => {
     const child = startChild(process.execPath, ['-e', 'process.exit(3)'], {});
     expect(await child.exited).toBe(3);

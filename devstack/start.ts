@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { startChild } from './child_process_handle';
 import { readDevstackSettings } from './devstack_settings';
+import { namesLocalhost } from './names_localhost';
 import { startDevstack } from './start_devstack';
 import { stopOnSignals } from './stop_on_signals';
 import { webAppEnv } from './web_app_env';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     EXPO,
     ['start', '--web', '--port', String(settings.webPort)],
     webAppEnv(process.env, settings, stack),
+    (line) => !namesLocalhost(line),
   );
   stopOnSignals(async () => {
     await web.stop();
@@ -40,8 +42,9 @@ async function main(): Promise<void> {
 
   const page = `http://127.0.0.1:${settings.webPort}/`;
   while (!(await answers(page))) await new Promise((resolve) => setTimeout(resolve, 1000));
-  console.log(`\nOpen ${page} in the browser (this exact address: the payment page returns to it).`);
-  console.log('Sign-in codes appear here as [sms] lines.\n');
+  console.log('\nSign-in codes appear here as [sms] lines. Open this exact address in the browser (the');
+  console.log("payment page returns to it, and the app's stored data belongs to it):\n");
+  console.log(`Open ${page}`);
 }
 
 main().catch((error: unknown) => {
