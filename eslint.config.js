@@ -1,3 +1,5 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -34,23 +36,112 @@ const restrict = (...groups) => [
 ];
 const noNative = [nativePackages, 'Native packages are reached through src/core/platform only.'];
 const noViews = [viewPackages, 'Logic layers import no React, React Native or Expo.'];
-const noScreens = [
-  ['@/presentation/*/widget*', '@/presentation/**/widget*', '@/splash_screen/*'],
-  'Logic does not import screens.',
+const noAxios = [['axios', 'axios/*'], 'Requests go through ApiProvider (src/core/network).'];
+
+// Layers, by the resolved path of what is imported, so relative paths count as much as `@/` ones.
+const srcDir = (...parts) => `./src/${parts.join('/')}`;
+const blocFolders = readdirSync(path.join(__dirname, 'src/presentation'), {
+  recursive: true,
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && (entry.name === 'bloc' || entry.name === 'db_bloc'))
+  .map((entry) =>
+    path.relative(path.join(__dirname, 'src/presentation'), path.join(entry.parentPath, entry.name)),
+  );
+const screenFolders = [
+  srcDir('presentation'),
+  srcDir('splash_screen'),
+  srcDir('app_shell'),
+  srcDir('core/widgets'),
 ];
-const noBlocs = [['@/presentation/**'], 'Lower layers do not import Blocs or screens.'];
-const noRepositories = [['@/domain/repository/**'], 'Service clients do not import repositories.'];
+const lowerFolders = [
+  ...readdirSync(path.join(__dirname, 'src/core'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
+    .map((entry) => srcDir('core', entry.name)),
+  srcDir('data'),
+  srcDir('domain'),
+  srcDir('di'),
+  srcDir('config'),
+];
+const requestSenders = ['./src/core/network/{api_provider,api_provider_imp,violation_http_wrapper}.ts'];
+const layerZones = [
+  { target: lowerFolders, from: screenFolders, message: 'Lower layers import no screens or Blocs.' },
+  ...blocFolders.map((folder) => ({
+    target: srcDir('presentation', folder),
+    from: srcDir('presentation'),
+    except: [`./${folder}`],
+    message: 'A Bloc imports no other Bloc and no screen.',
+  })),
+  {
+    target: blocFolders.map((folder) => srcDir('presentation', folder)),
+    from: [srcDir('splash_screen'), srcDir('app_shell'), srcDir('core/widgets'), srcDir('data/remote')],
+    message: 'A Bloc imports no screen, and reaches service clients through a repository.',
+  },
+  {
+    target: blocFolders.map((folder) => srcDir('presentation', folder)),
+    from: requestSenders,
+    message: 'A Bloc sends no request itself: it asks a repository.',
+  },
+  {
+    target: srcDir('data/remote'),
+    from: [srcDir('domain/repository')],
+    message: 'Service clients import no repositories.',
+  },
+  {
+    target: srcDir('core/network'),
+    from: [srcDir('domain/repository'), srcDir('data/remote')],
+    message: 'The shared client imports no service clients or repositories.',
+  },
+  {
+    target: srcDir('domain/model'),
+    from: [srcDir('data'), srcDir('di'), srcDir('domain/repository')],
+    message: 'Records import no stores, registry or repositories.',
+  },
+];
+const screenZones = [
+  {
+    target: screenFolders,
+    from: [srcDir('data/remote')],
+    message: 'Screens reach service clients through their Blocs.',
+  },
+  {
+    target: screenFolders,
+    from: ['./src/domain/repository/**/*_imp.ts', ...requestSenders],
+    message: 'Screens reach repository implementations and the shared client through their Blocs.',
+  },
+];
+const blocGlobs = ['src/presentation/**/bloc/**', 'src/presentation/**/db_bloc/**'];
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const layers = (zones) => ['error', { basePath: __dirname, zones }];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.devstack-data/*', 'e2e/output/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      '.devstack-data/*',
+      'e2e/output/*',
+      'expo-env.d.ts',
+      'scripts/eslint_layers_fixtures/*',
+    ],
   },
   { files: ['scripts/**/*.js', '*.config.js', '.ci/**/*.js'], languageOptions: { globals: globals.node } },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+      // Packages are not read for their exports, or the cycle rule walks all of React Native; axios is,
+      // for the rule on its default export.
+      'import/ignore': ['node_modules/(?!axios/)'],
+    },
     rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
@@ -60,20 +151,26 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': layers(layerZones) },
+  },
+  {
+    files: ['src/presentation/**', 'src/splash_screen/**', 'src/app_shell/**', 'src/core/widgets/**'],
+    ignores: [...tests, ...blocGlobs],
+    rules: { 'import/no-restricted-paths': layers([...layerZones, ...screenZones]) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],
-    rules: { 'no-restricted-imports': restrict(noNative) },
+    rules: { 'no-restricted-imports': restrict(noNative, noAxios) },
   },
+  { files: ['src/core/platform/**'], rules: { 'no-restricted-imports': restrict(noAxios) } },
   {
     files: [
-      'src/presentation/**/bloc/**',
-      'src/presentation/plate/db_bloc/**',
+      ...blocGlobs,
       'src/core/bloc/bloc.ts',
+      'src/core/bloc/request_step.ts',
       'src/core/bloc/value_notifier.ts',
-    ],
-    rules: { 'no-restricted-imports': restrict(noNative, noViews, noScreens) },
-  },
-  {
-    files: [
       'src/domain/**',
       'src/data/**',
       'src/core/network/**',
@@ -81,10 +178,11 @@ module.exports = defineConfig([
       'src/core/log/**',
       'src/di/**',
     ],
-    rules: { 'no-restricted-imports': restrict(noNative, noViews, noBlocs) },
+    rules: { 'no-restricted-imports': restrict(noNative, noViews, noAxios) },
   },
   {
-    files: ['src/data/remote/**', 'src/core/network/**'],
-    rules: { 'no-restricted-imports': restrict(noNative, noViews, noBlocs, noRepositories) },
+    // The shared client, and the insurance inquiry with its own client and time-out.
+    files: ['src/core/network/**', 'src/domain/repository/plate/teamsho_plate_request*.ts'],
+    rules: { 'no-restricted-imports': restrict(noNative, noViews) },
   },
 ]);

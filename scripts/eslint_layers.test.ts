@@ -1,0 +1,179 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// The project's own configuration, given directly: ESLint would load the file with an ES import.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
+const config = require('../eslint.config.js') as ESLint.ConfigData[];
+// The layer fixtures are texts linted as if at a path; the cycle rule reads real files, so it has its own.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+});
+const fixtures = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
+
+/** The rules that report on `code` as if it were the file at `file`. */
+async function rulesFor(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result!.messages.map((message) => message.ruleId ?? message.message);
+}
+
+const LAYERS = 'import/no-restricted-paths';
+const IMPORTS = 'no-restricted-imports';
+
+describe('the layer rules of the lint', () => {
+  it.each([
+    [
+      'a Bloc imports another Bloc by a relative path',
+      'src/presentation/plate/bloc/fixture.ts',
+      "import { ProductBloc } from '../../product/bloc/product_bloc';",
+      LAYERS,
+    ],
+    [
+      'a Bloc imports the region Bloc beside it',
+      'src/presentation/plate/bloc/fixture.ts',
+      "import { PlateDbBloc } from '@/presentation/plate/db_bloc/plate_db_bloc';",
+      LAYERS,
+    ],
+    [
+      'a Bloc imports a screen piece',
+      'src/presentation/root/bloc/fixture.ts',
+      "import { SupportButtomSheet } from '@/core/widgets/support_buttom_sheet';",
+      LAYERS,
+    ],
+    [
+      'a Bloc imports a service client',
+      'src/presentation/plate/bloc/fixture.ts',
+      "import { PlateApi } from '@/data/remote/plate/plate_api';",
+      LAYERS,
+    ],
+    [
+      'a Bloc imports the shared client',
+      'src/presentation/auth/login/bloc/fixture.ts',
+      "import { ApiProvider } from '../../../../core/network/api_provider';",
+      LAYERS,
+    ],
+    [
+      'a screen imports a repository implementation',
+      'src/presentation/plate/widgets/fixture.tsx',
+      "import { PlateRepositoryImp } from '@/domain/repository/plate/plate_repository_imp';",
+      LAYERS,
+    ],
+    [
+      'a screen imports a service client by a relative path',
+      'src/presentation/plate/fixture_screen.tsx',
+      "import { PlateApiImp } from '../../data/remote/plate/plate_api_imp';",
+      LAYERS,
+    ],
+    [
+      'the splash screen imports the shared client',
+      'src/splash_screen/fixture.tsx',
+      "import { ApiProviderImp } from '@/core/network/api_provider_imp';",
+      LAYERS,
+    ],
+    [
+      'a record imports the stores',
+      'src/domain/model/fixture.ts',
+      "import { LocalData } from '@/data/local/local_storage';",
+      LAYERS,
+    ],
+    [
+      'a record imports the registry by a relative path',
+      'src/domain/model/fixture.ts',
+      "import { serviceLocator } from '../../di/service_locator';",
+      LAYERS,
+    ],
+    [
+      'a repository imports a Bloc by a relative path',
+      'src/domain/repository/plate/fixture.ts',
+      "import { PlateBloc } from '../../../presentation/plate/bloc/plate_bloc';",
+      LAYERS,
+    ],
+    [
+      'the stores import a screen',
+      'src/data/local/fixture.ts',
+      "import { SplashScreen } from '@/splash_screen/splash_screen';",
+      LAYERS,
+    ],
+    [
+      'the Bloc base imports a screen',
+      'src/core/bloc/fixture.ts',
+      "import { PlateBloc } from '../../presentation/plate/bloc/plate_bloc';",
+      LAYERS,
+    ],
+    [
+      'a service client imports a repository',
+      'src/data/remote/plate/fixture.ts',
+      "import { PlateRepository } from '@/domain/repository/plate/plate_repository';",
+      LAYERS,
+    ],
+    [
+      'the shared client imports a service client',
+      'src/core/network/fixture.ts',
+      "import { PlateApiImp } from '../../data/remote/plate/plate_api_imp';",
+      LAYERS,
+    ],
+    [
+      'a service client uses axios itself',
+      'src/data/remote/plate/fixture.ts',
+      "import axios from 'axios';",
+      IMPORTS,
+    ],
+    [
+      'a screen uses axios',
+      'src/presentation/plate/fixture_screen.tsx',
+      "import axios from 'axios';",
+      IMPORTS,
+    ],
+  ])('refuses a file where %s', async (_, file, line, rule) => {
+    expect(await rulesFor(file, `${line}\n\nexport const used = [${importedName(line)}];\n`)).toEqual([rule]);
+  });
+
+  it.each([
+    [
+      'a Bloc imports a repository, its own states and the registry',
+      'src/presentation/plate/bloc/fixture.ts',
+      [
+        "import { serviceLocator } from '@/di/service_locator';",
+        "import { PlateRepository } from '@/domain/repository/plate/plate_repository';",
+        "import { PlateLoadingState } from './plate_state';",
+      ],
+    ],
+    [
+      'the code check Bloc reaches the exchange through the repository implementation',
+      'src/presentation/auth/check/bloc/fixture.ts',
+      ["import { AuthRepositoryImp } from '@/domain/repository/auth/auth_repository_imp';"],
+    ],
+    [
+      'a screen imports its Bloc and a record',
+      'src/presentation/plate/widgets/fixture.tsx',
+      [
+        "import { PlateEntity } from '@/domain/model/plate_entity';",
+        "import { PlateBloc } from '../bloc/plate_bloc';",
+      ],
+    ],
+    ['the shared client uses axios', 'src/core/network/fixture.ts', ["import axios from 'axios';"]],
+    [
+      'the insurance request uses axios',
+      'src/domain/repository/plate/teamsho_plate_request_fixture.ts',
+      ["import axios from 'axios';"],
+    ],
+  ])('accepts a file where %s', async (_, file, lines) => {
+    const code = `${lines.join('\n')}\n\nexport const used = [${lines.map(importedName).join(', ')}];\n`;
+    expect(await rulesFor(file, code)).toEqual([]);
+  });
+
+  it('refuses an import cycle', async () => {
+    const results = await fixtures.lintFiles(['scripts/eslint_layers_fixtures/cycle_a.ts']);
+    expect(results.flatMap((result) => result.messages.map((message) => message.ruleId))).toEqual([
+      'import/no-cycle',
+    ]);
+  });
+});
+
+/** The one name a fixture's import line brings in. */
+function importedName(line: string): string {
+  return /import \{?\s*(\w+)/.exec(line)![1]!;
+}
