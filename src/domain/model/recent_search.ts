@@ -1,9 +1,11 @@
 import { requiredInteger, requireObject, requiredText, type JsonObject } from '@/core/json/json';
 
+import { plateKey, type PlateNumber } from './plate_number';
+
 const INTEGER = /^[+-]?\d+$/;
 
-/** One plate number; the numbers are integers, so leading zeros are not kept. */
-export class RecentSearch {
+/** One searched plate number, as the recent searches keep it. */
+export class RecentSearch implements PlateNumber {
   constructor(
     readonly twoDigit: number,
     readonly alphabet: string,
@@ -11,9 +13,14 @@ export class RecentSearch {
     readonly iranType: number,
   ) {}
 
-  /** The plate key, such as 12_ب_345_67: two plates are the same plate exactly when their keys are equal. */
+  /** The plate key, such as 12_ب_345_67. */
   get key(): string {
-    return `${this.twoDigit}_${this.alphabet}_${this.threeDigit}_${this.iranType}`;
+    return plateKey(this);
+  }
+
+  /** The search of a plate; the constructor takes the letter second, as the plate is read. */
+  static of(plate: PlateNumber): RecentSearch {
+    return new RecentSearch(plate.twoDigit, plate.alphabet, plate.threeDigit, plate.iranType);
   }
 
   static fromKey(key: string): RecentSearch | undefined {

@@ -6,6 +6,7 @@ import { IDLE_TIMEOUT_MS, withIdleTimeout } from '@/core/network/idle_timeout';
 import { TransportError } from '@/core/network/transport_error';
 import { canSetUserAgent } from '@/core/platform/http/request_header_rules';
 import { Outcome } from '@/core/result/outcome';
+import type { PlateNumber } from '@/domain/model/plate_number';
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 
 export const TEAMSHO_TIMEOUT_MS = IDLE_TIMEOUT_MS;
@@ -19,13 +20,6 @@ export const TEAMSHO_NOT_FOUND_TEXT = [
 // The inquiry asks by plate only; the service requires a national code, so a fixed one is sent.
 const NATIONAL_CODE = '1234567891';
 const USER_AGENT = 'Tavira (React Native; axios)';
-
-export type PlateNumber = {
-  readonly twoDigit: number;
-  readonly threeDigit: number;
-  readonly alphabet: string;
-  readonly iranType: number;
-};
 
 /** The five parameters in the service's order, percent-encoded as UTF-8. */
 function plateQuery(plate: PlateNumber): string {

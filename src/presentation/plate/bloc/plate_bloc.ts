@@ -79,7 +79,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
   }
 
   private async onSuccess({ event }: Lookup, plates: readonly PlateEntity[]): Promise<PlateState> {
-    const search = new RecentSearch(event.twoDigit, event.alphabet, event.threeDigit, event.iranType);
+    const search = RecentSearch.of(event);
     await serviceLocator.get(LocalData).addRecentSearch(search);
     return new PlateSuccessState(plates, search.key);
   }

@@ -1,7 +1,9 @@
+import type { PlateNumber } from '@/domain/model/plate_number';
+
 export abstract class PlateEvent {}
 
 /** Look a plate up. */
-export class GetPlateEvent extends PlateEvent {
+export class GetPlateEvent extends PlateEvent implements PlateNumber {
   constructor(
     readonly twoDigit: number,
     readonly threeDigit: number,
