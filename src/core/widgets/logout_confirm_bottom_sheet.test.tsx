@@ -1,16 +1,14 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dragDownTopSheet, type PresentableModule } from '@test/presentable_bottom_sheet';
+import { dragDownTopSheet } from '@test/sheet_modal_mock';
 import { ViewProviders } from '@test/view_providers';
 
 import { showLogoutConfirmSheet } from './logout_confirm_bottom_sheet';
 import { SheetHost } from './sheet_host/sheet_host';
 import { openSheets } from './sheet_host/show_sheet';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<PresentableModule>('@test/presentable_bottom_sheet').presentableBottomSheet(),
-);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
 
 const QUESTION = 'آیا مطمئن هستید که می‌خواهید از حساب خود خارج شوید؟';
 
@@ -63,20 +61,33 @@ describe('showLogoutConfirmSheet', () => {
     const { onConfirm, closed } = await openSheet();
 
     await userEvent.press(screen.getByRole('button', { name: 'خروج' }));
-    await closed;
+    await act(() => closed);
 
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('خروج از حساب')).toBeNull();
   });
 
+  // The sheet goes away a moment after closing starts, as the library's animation ends.
   it.each([
-    ['"انصراف"', () => userEvent.press(screen.getByRole('button', { name: 'انصراف' }))],
-    ['a drag down', async () => act(() => dragDownTopSheet())],
-  ])('%s closes the sheet and does nothing else', async (_way, close) => {
+    [
+      '"انصراف"',
+      async (closed: Promise<void>) => {
+        await userEvent.press(screen.getByRole('button', { name: 'انصراف' }));
+        await act(() => closed);
+      },
+    ],
+    [
+      'a drag down',
+      (closed: Promise<void>) =>
+        act(async () => {
+          dragDownTopSheet();
+          await closed;
+        }),
+    ],
+  ])('%s closes the sheet and does nothing else', async (_way, closeAndWait) => {
     const { onConfirm, closed } = await openSheet();
 
-    await close();
-    await closed;
+    await closeAndWait(closed);
 
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByText('خروج از حساب')).toBeNull();

@@ -101,8 +101,9 @@ function RootFrame() {
       drawerStyle={[styles.drawer, { backgroundColor: theme.colorScheme.background }]}
       overlayAccessibilityLabel="بستن منو"
       renderDrawerContent={() => (
-        // A closed drawer stays drawn off screen; it is hidden from touch readers and queries then.
+        // A closed drawer stays drawn off screen; on the web nothing else hides it from screen readers.
         <View
+          testID="root-drawer"
           style={styles.fill}
           aria-hidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

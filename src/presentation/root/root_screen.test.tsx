@@ -1,0 +1,277 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { format } from 'node:util';
+import { StrictMode } from 'react';
+import { BackHandler, ScrollView, Text } from 'react-native';
+
+import { RootStack } from '@/app_shell/root_stack';
+import { settings } from '@/config/settings';
+import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
+import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import { LocalData } from '@/data/local/local_storage';
+import { serviceLocator } from '@/di/service_locator';
+import { setUpAccountServers } from '@test/account_servers';
+import { overrideSettings } from '@test/override_settings';
+import { ViewProviders } from '@test/view_providers';
+
+import { RootScreen } from './root_screen';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
+
+const servers = setUpAccountServers();
+
+/** Fake-clock times at which the status was answered and at which sheets were opened. */
+let statusAnswers: number[];
+let sheetsOpened: number[];
+let stopWatchingSheets: () => void;
+
+beforeEach(() => {
+  // Under StrictMode, the gesture handler behind the drawer and the native stack look their views up by
+  // class once in a while; React says so once per kind. Nothing of ours is involved.
+  const guardedError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+    if (/^findNodeHandle is deprecated in StrictMode\. .* instance of (Wrap|View) /.test(format(...parts)))
+      return;
+    guardedError(...parts);
+  });
+  // React Native's stand-in scroll view has no native node; give it one as the real one has, so that the
+  // plate screen's scroll offset does not look it up through the class (which StrictMode refuses).
+  jest
+    .spyOn(ScrollView.prototype as { getScrollableNode(): unknown }, 'getScrollableNode')
+    .mockReturnValue(1);
+  // Sockets need the real immediate and microtask queues; the app's timers run on the fake clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  openSheets.value = [];
+  statusAnswers = [];
+  sheetsOpened = [];
+  let count = 0;
+  stopWatchingSheets = openSheets.subscribe((sheets) => {
+    if (sheets.length > count) sheetsOpened.push(Date.now());
+    count = sheets.length;
+  });
+  servers.account.answer((request) => {
+    if (request.path === '/api/status') statusAnswers.push(Date.now());
+    return { status: 200, body: { products: [] } };
+  });
+});
+
+afterEach(() => {
+  stopWatchingSheets();
+  jest.useRealTimers();
+});
+
+/** Lets sockets and promises run without moving the fake clock, until `condition` holds. */
+async function until(condition: () => boolean): Promise<void> {
+  await act(async () => {
+    while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+    // The state follows the stored status a few promise turns later.
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const statusRequests = () => servers.account.requests.filter((request) => request.path === '/api/status');
+
+/** The root screen under StrictMode as the app has it, with a placeholder gate to be replaced by. */
+function renderRoot({ withSheets = false } = {}) {
+  render(
+    <StrictMode>
+      <ViewProviders>
+        <NavigationContainer>
+          <RootStack.Navigator initialRouteName="RootScreen" screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name="RootScreen" component={RootScreen} />
+            <RootStack.Screen name="CheckAuthScreen">{() => <Text>gate</Text>}</RootStack.Screen>
+          </RootStack.Navigator>
+        </NavigationContainer>
+        {withSheets ? <SheetHost /> : null}
+      </ViewProviders>
+    </StrictMode>,
+  );
+}
+
+const user = () => userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+
+// The drawer's slide runs on the UI thread, which Node does not have, so the library keeps its content
+// marked hidden here; what the screen itself decides about it is the drawer frame's own flag.
+const HIDDEN = { includeHiddenElements: true };
+const drawerItem = (name: string) => screen.getByLabelText(name, HIDDEN);
+const drawerIsOpen = () => screen.getByTestId('root-drawer', HIDDEN).props['aria-hidden'] === false;
+
+const DRAWER_ITEMS = ['پشتیبانی', 'سایر برنامه ها', 'خروج'];
+
+async function openDrawer() {
+  await user().press(screen.getByRole('button', { name: 'menu' }));
+}
+
+/** Opens the drawer and confirms sign-out in its sheet. */
+async function signOutThroughDrawer() {
+  await openDrawer();
+  await user().press(drawerItem('خروج'));
+  await user().press(screen.getByRole('button', { name: 'خروج' }));
+  await until(() => screen.queryByText('gate') !== null);
+}
+
+describe('RootScreen', () => {
+  it('shows the title bar with its support and drawer buttons and fetches the status once', async () => {
+    renderRoot();
+    await until(() => statusAnswers.length === 1);
+
+    expect(screen.getByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'support' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'menu' })).toBeOnTheScreen();
+    await advance(30_000);
+    expect(statusRequests()).toHaveLength(1);
+  });
+
+  it('offers the purchase sheet once, 10 seconds after a status without products', async () => {
+    renderRoot();
+    await until(() => statusAnswers.length === 1);
+
+    await advance(9_999);
+    expect(sheetsOpened).toEqual([]);
+    await advance(1);
+    expect(sheetsOpened).toEqual([statusAnswers[0]! + 10_000]);
+    await advance(60_000);
+    expect(sheetsOpened).toHaveLength(1);
+  });
+
+  it('offers nothing to a subscriber', async () => {
+    servers.account.answer({ status: 200, body: { products: [{ id: 1, title: 'طلایی' }] } });
+    renderRoot();
+    await until(() => LocalData.statusNotifier.value !== undefined);
+
+    await advance(60_000);
+    expect(sheetsOpened).toEqual([]);
+  });
+
+  it('opens a second sheet 10 seconds after the second status, which a payment return fetches', async () => {
+    renderRoot();
+    await until(() => statusAnswers.length === 1);
+    await advance(4_000);
+
+    act(() => servers.platform.links.push(`${settings.paymentReturnUrl}?status=0`));
+    await until(() => statusAnswers.length === 2);
+    await advance(20_000);
+
+    expect(statusAnswers[1]! - statusAnswers[0]!).toBe(4_000);
+    expect(sheetsOpened).toEqual(statusAnswers.map((answeredAt) => answeredAt + 10_000));
+  });
+
+  it('signing out before the 10 seconds are up offers no sheet and lands on the gate', async () => {
+    renderRoot({ withSheets: true });
+    await until(() => statusAnswers.length === 1);
+
+    await signOutThroughDrawer();
+    await advance(30_000);
+
+    expect(screen.getByText('gate')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'تاویرا' })).toBeNull();
+    // The sign-out sheet was the only one.
+    expect(sheetsOpened).toHaveLength(1);
+    expect(openSheets.value).toEqual([]);
+  });
+
+  it('signing out empties both tokens and keeps every other stored value', async () => {
+    const localData = serviceLocator.get(LocalData);
+    await localData.saveTalvexToken('first-token');
+    await localData.saveFinalToken('final-token');
+    await localData.saveUserMobileNumber('09120000002');
+    await localData.saveFreeUsageCount(2);
+    await localData.saveUserWallet(5_000);
+    renderRoot({ withSheets: true });
+    await until(() => LocalData.statusNotifier.value !== undefined);
+    const preferencesBefore = new Map(servers.platform.preferences.items);
+
+    await signOutThroughDrawer();
+
+    expect(Object.fromEntries(servers.platform.credentials.items)).toEqual({
+      talvexToken: '',
+      finalToken: '',
+    });
+    expect(servers.platform.preferences.items).toEqual(preferencesBefore);
+    expect(LocalData.firstTokenNotifier.value).toBe('');
+    expect(LocalData.finalTokenNotifier.value).toBe('');
+    expect(LocalData.userMobileNumberNotifier.value).toBe('09120000002');
+    expect(LocalData.freeUsageCount.value).toBe(2);
+  });
+
+  it('"انصراف" keeps the user on the root screen with the drawer open', async () => {
+    renderRoot({ withSheets: true });
+    await until(() => statusAnswers.length === 1);
+
+    await openDrawer();
+    await user().press(drawerItem('خروج'));
+    await user().press(screen.getByRole('button', { name: 'انصراف' }));
+    await until(() => openSheets.value.length === 0);
+
+    expect(screen.queryByText('gate')).toBeNull();
+    expect(drawerIsOpen()).toBe(true);
+    expect(servers.platform.credentials.items.get('finalToken')).toBeUndefined();
+  });
+
+  it('keeps the closed drawer hidden until the drawer button opens it', async () => {
+    renderRoot();
+    await until(() => statusAnswers.length === 1);
+
+    expect(drawerIsOpen()).toBe(false);
+    await openDrawer();
+    expect(drawerIsOpen()).toBe(true);
+    expect(drawerItem('پشتیبانی')).toBeOnTheScreen();
+  });
+
+  it('lists its items in order and "سایر برنامه ها" opens the store page with the drawer left open', async () => {
+    overrideSettings({ storeDeveloperUrl: 'https://store.example/developer/7' });
+    renderRoot();
+    await until(() => statusAnswers.length === 1);
+
+    await openDrawer();
+    const labels = screen
+      .getAllByRole('button', HIDDEN)
+      .map((button) => String(button.props.accessibilityLabel));
+    expect(labels.filter((label) => DRAWER_ITEMS.includes(label))).toEqual(DRAWER_ITEMS);
+    expect(screen.getByText('11.0.0-GP+11', HIDDEN)).toBeOnTheScreen();
+    await user().press(drawerItem('سایر برنامه ها'));
+
+    expect(servers.platform.urls.opened).toEqual([
+      { url: 'https://store.example/developer/7', purpose: 'external' },
+    ]);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  it('"پشتیبانی" closes the drawer and opens the support sheet', async () => {
+    renderRoot();
+    await until(() => statusAnswers.length === 1);
+
+    await openDrawer();
+    await user().press(drawerItem('پشتیبانی'));
+
+    expect(drawerIsOpen()).toBe(false);
+    // The test modal draws the sheet where it is declared, in the drawer, rather than above the screen.
+    expect(screen.getByLabelText('واتساپ', HIDDEN)).toBeOnTheScreen();
+  });
+
+  it('ignores the back button while shown and lets go of it once replaced', async () => {
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As on Android: the newest handler first, until one says it handled the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler({} as never) === true);
+    renderRoot({ withSheets: true });
+    await until(() => statusAnswers.length === 1);
+    const navigatorHandlers = handlers.length - 1;
+
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await advance(1_000);
+    expect(screen.getByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
+
+    await signOutThroughDrawer();
+    expect(handlers).toHaveLength(navigatorHandlers);
+  });
+});
