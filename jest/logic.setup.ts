@@ -1,6 +1,7 @@
 import { serviceLocator } from '@/di/service_locator';
 import { installFakePlatform } from '@/core/platform/fake_platform';
 
+import { installConsoleGuard } from './console_guard';
 import { restoreSettings } from './override_settings';
 
 beforeEach(() => {
@@ -9,3 +10,5 @@ beforeEach(() => {
 });
 
 afterEach(() => restoreSettings());
+
+installConsoleGuard();

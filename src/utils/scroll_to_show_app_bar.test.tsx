@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import Animated from 'react-native-reanimated';
+import Animated, { scrollTo } from 'react-native-reanimated';
 
 import { scrollToShowAppBar, useScrollController, type ScrollController } from './scroll_to_show_app_bar';
 
@@ -20,7 +20,10 @@ function renderList(): ScrollController {
 }
 
 describe('scrollToShowAppBar', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(scrollTo).mockClear();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('leaves a list at its top alone', () => {
@@ -30,6 +33,7 @@ describe('scrollToShowAppBar', () => {
     act(() => jest.advanceTimersByTime(600));
 
     expect(controller.target.value).toBeLessThan(0);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('drives the offset from where the list stands to the top over 500 ms, easing in and out', () => {
@@ -51,5 +55,6 @@ describe('scrollToShowAppBar', () => {
     expect(seen.slice(0, 9)).toEqual([...seen.slice(0, 9)].sort((a, b) => b - a));
     // Done at 500 ms: the list stands at its top and nothing drives it any more.
     expect(seen[9]).toBeLessThan(0);
+    expect(jest.mocked(scrollTo).mock.lastCall).toEqual([controller.list, 0, 0, false]);
   });
 });
