@@ -38,6 +38,7 @@ function ShownBar({ snackBar }: { readonly snackBar: ShownSnackBar }) {
   return (
     <GestureDetector gesture={swipeUp}>
       <Animated.View
+        accessible
         accessibilityRole="alert"
         accessibilityLabel={snackBar.message}
         style={[styles.bar, { backgroundColor: snackBar.backgroundColor, bottom: insets.bottom }, follow]}

@@ -18,7 +18,7 @@ import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
-import { smsConsent } from '@/core/platform/sms_consent/sms_consent';
+import { smsConsent, type StopListening } from '@/core/platform/sms_consent/sms_consent';
 import { appBar } from '@/utils/app_bar';
 import { extractSmsCode } from '@/utils/extract_sms_code';
 import { OTP_CODE_LENGTH, otpCodeError } from '@/utils/otp_code_rule';
@@ -84,19 +84,24 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
   const check = useRef((typed: string) => void bloc.add(new CheckOtpButtonClick(mobile, typed)));
+  const stopSms = useRef<StopListening>(() => undefined);
 
   useIgnoreBackWhileFocused();
-  useMountEffect(() =>
-    smsConsent.get().requestOneMessage((message) => {
+  useMountEffect(() => {
+    stopSms.current = smsConsent.get().requestOneMessage((message) => {
       const smsCode = extractSmsCode(message);
       if (smsCode === undefined) return;
       setCode(smsCode);
       check.current(smsCode);
-    }),
-  );
+    });
+    return () => stopSms.current();
+  });
   useBlocListener(bloc, (next) => {
-    if (next instanceof CheckOtpSuccess) navigation.push('CheckAuthScreen');
-    else if (next instanceof CheckOtpError) showToast('خطا', next.message, 'error');
+    if (next instanceof CheckOtpSuccess) {
+      // The screen stays beneath the root screen once signed in; it has no more use for an SMS.
+      stopSms.current();
+      navigation.push('CheckAuthScreen');
+    } else if (next instanceof CheckOtpError) showToast('خطا', next.message, 'error');
   });
 
   // A complete code is checked at once, without the rule.

@@ -37,7 +37,7 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
         textContentType="oneTimeCode"
         rootStyle={styles.cells}
         renderCell={({ index, symbol, isFocused }) => (
-          <View key={index} style={[styles.cell, cell]} importantForAccessibility="no-hide-descendants">
+          <View key={index} testID={`otp-cell-${index}`} style={[styles.cell, cell]}>
             <Text style={[theme.text.headlineSmall, styles.symbol]}>
               {symbol === '' && isFocused ? <Cursor /> : symbol}
             </Text>

@@ -1,0 +1,64 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+import { toast } from 'sonner-native';
+
+import { RootStack, type RootStackParamList } from '@/app_shell/root_stack';
+import { CheckOtpScreen } from '@/presentation/auth/check/check_otp_screen';
+import { LoginScreen } from '@/presentation/auth/login/login_screen';
+import { CheckAuthScreen } from '@/presentation/check_auth/check_auth_screen';
+import { AppToaster } from '@/utils/app_toaster';
+import { snackBarQueue } from '@/utils/show_snack_bar';
+import { SnackBarHost } from '@/utils/snack_bar_host';
+
+import { ViewProviders } from './view_providers';
+
+type Start = {
+  [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };
+}[keyof RootStackParamList];
+
+/** Toasts and snack bars are app-wide: none may pass from one test to the next. */
+export function clearAppWideMessages(): void {
+  toast.dismiss();
+  snackBarQueue.value = [];
+}
+
+/**
+ * The sign-in screens in the app's real stack under StrictMode, beside the app-wide snack bar and
+ * toaster (their gesture library warns under StrictMode, which is about it, not the screens). The root
+ * screen belongs to another part of the app and is a plain text here.
+ */
+export function renderSignInStack(start: Start) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <ViewProviders>
+      <StrictMode>
+        <NavigationContainer ref={navigation}>
+          <RootStack.Navigator
+            initialRouteName={start.name}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <RootStack.Screen name="SplashScreen">{() => <Text>splash</Text>}</RootStack.Screen>
+            <RootStack.Screen name="LoginScreen" component={LoginScreen} />
+            <RootStack.Screen
+              name="CheckOtpScreen"
+              initialParams={start.name === 'CheckOtpScreen' ? start.params : undefined}
+            >
+              {({ route }) => <CheckOtpScreen mobile={route.params.mobile} />}
+            </RootStack.Screen>
+            <RootStack.Screen name="CheckAuthScreen" component={CheckAuthScreen} />
+            <RootStack.Screen name="RootScreen">{() => <Text>root screen</Text>}</RootStack.Screen>
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </StrictMode>
+      <SnackBarHost />
+      <AppToaster />
+    </ViewProviders>,
+  );
+  /** The route names from the bottom of the stack to the top. */
+  const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
+  return { ...view, navigation, routeNames };
+}

@@ -1,0 +1,210 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { setUpAccountServers } from '@test/account_servers';
+import type { RecordedRequest } from '@test/http_test_server';
+import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
+
+import { mobileController } from '../login/mobile_controller';
+
+import { WRONG_CODE_TEXT } from './bloc/check_otp_bloc';
+
+const servers = setUpAccountServers();
+const MOBILE = '09120000001';
+const RIGHT_CODE = '24680';
+
+const checks = () => servers.account.requests.filter((request) => request.path === '/api/auth/check-otp');
+const codeField = () => screen.getByLabelText('کد تایید');
+const cells = () => screen.getAllByTestId(/^otp-cell-/);
+
+/** The account server knows one right code; the plate server exchanges any token. */
+function answerSignIn() {
+  servers.account.answer((request: RecordedRequest) => {
+    const { token } = request.json as { token: string };
+    return token === RIGHT_CODE
+      ? { status: 200, body: { token: 'account-token' } }
+      : { status: 400, body: { message: 'token not valid' } };
+  });
+  servers.plate.answer({
+    status: 200,
+    body: { token: 'final-token', user: { id: 7, identifier: 'u7', mobile: MOBILE } },
+  });
+}
+
+const renderCodeScreen = () => renderSignInStack({ name: 'CheckOtpScreen', params: { mobile: MOBILE } });
+
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  clearAppWideMessages();
+  answerSignIn();
+});
+
+describe('CheckOtpScreen', () => {
+  it('shows the picture, the number in bold and five square cells of a seventh of the width', () => {
+    renderCodeScreen();
+
+    // The test window is 750 by 1334.
+    expect(screen.getByTestId('otp-picture').props.width).toBeCloseTo(1334 * 0.3);
+    expect(screen.getByText(`کد تایید ارسال شده به شماره ${MOBILE}`)).toHaveStyle({ fontFamily: 'IRB' });
+    expect(cells()).toHaveLength(5);
+    for (const cell of cells())
+      expect(cell).toHaveStyle({ width: 750 / 7, height: 750 / 7, borderRadius: 5 });
+    expect(screen.getByRole('button', { name: 'تایید' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nothing', '', 'لطفا کد تایید خود را وارد کنید'],
+    ['four digits', '2468', 'کد تایید صحیح نمی باشد'],
+  ])(
+    '"تایید" with %s shows the rule and the error look, and checks nothing',
+    async (_case, code, message) => {
+      const user = userEvent.setup();
+      renderCodeScreen();
+      if (code !== '') await user.type(codeField(), code);
+
+      await user.press(screen.getByRole('button', { name: 'تایید' }));
+
+      expect(screen.getByText(message)).toHaveStyle({ color: '#F44336', fontSize: 12 });
+      for (const cell of cells())
+        expect(cell).toHaveStyle({ width: 50, height: 50, backgroundColor: 'rgba(244, 67, 54, 0.3)' });
+      await act(async () => undefined);
+      expect(checks()).toHaveLength(0);
+    },
+  );
+
+  it('checks the code once the fifth digit is typed, signs in and leaves the code screen beneath the root screen', async () => {
+    const user = userEvent.setup();
+    const { routeNames } = renderCodeScreen();
+
+    await user.type(codeField(), RIGHT_CODE);
+
+    expect(await screen.findByText('root screen')).toBeOnTheScreen();
+    expect(checks().map((request) => request.json)).toEqual([{ mobile: MOBILE, token: RIGHT_CODE }]);
+    expect(routeNames()).toEqual(['CheckOtpScreen', 'RootScreen']);
+    expect(servers.platform.credentials.items.get('finalToken')).toBe('final-token');
+    // Still mounted beneath the root screen, but no longer waiting for an SMS.
+    expect(servers.platform.sms.listeningCount).toBe(0);
+  });
+
+  it('shows the wrong-code toast and keeps the typed code', async () => {
+    const user = userEvent.setup();
+    const { routeNames } = renderCodeScreen();
+
+    await user.type(codeField(), '13579');
+
+    expect(await screen.findByText(WRONG_CODE_TEXT)).toBeOnTheScreen();
+    expect(codeField()).toHaveDisplayValue('13579');
+    expect(routeNames()).toEqual(['CheckOtpScreen']);
+  });
+
+  it('checks again with "تایید", beside a check that still runs', async () => {
+    servers.account.answer({ status: 400, body: { message: 'token not valid' }, delayMs: 200 });
+    const user = userEvent.setup();
+    renderCodeScreen();
+
+    await user.type(codeField(), '13579');
+    await waitFor(() => expect(screen.queryByText('تایید')).toBeNull());
+    await user.press(screen.getByRole('button', { name: 'تایید' }));
+
+    await waitFor(() => expect(checks()).toHaveLength(2));
+    expect(screen.queryByText('تایید')).toBeNull();
+    expect(await screen.findByText('تایید')).toBeOnTheScreen();
+    expect(screen.getAllByText(WRONG_CODE_TEXT).length).toBeGreaterThan(0);
+  });
+});
+
+describe('CheckOtpScreen SMS consent', () => {
+  it('asks for one message when it opens and stops listening when it goes away', async () => {
+    const view = renderCodeScreen();
+    await act(async () => undefined);
+
+    expect(servers.platform.sms.requestCount).toBe(1);
+    expect(servers.platform.sms.listeningCount).toBe(1);
+
+    await act(async () => view.unmount());
+    expect(servers.platform.sms.listeningCount).toBe(0);
+  });
+
+  it('fills in a code of exactly five digits and checks it without a tap', async () => {
+    renderCodeScreen();
+    await act(async () => undefined);
+
+    act(() => servers.platform.sms.deliver(`کد ورود شما به تاویرا: ${RIGHT_CODE}`));
+
+    expect(await screen.findByText('root screen')).toBeOnTheScreen();
+    expect(checks().map((request) => request.json)).toEqual([{ mobile: MOBILE, token: RIGHT_CODE }]);
+  });
+
+  it.each([
+    ['a six-digit code', (sms: { deliver(text: string): void }) => sms.deliver('کد شما: 246801')],
+    ['a code in Persian digits', (sms: { deliver(text: string): void }) => sms.deliver('کد شما: ۲۴۶۸۰')],
+    ['a refused consent', (sms: { refuse(): void }) => sms.refuse()],
+  ])('leaves the field empty for %s', async (_case, answer) => {
+    renderCodeScreen();
+    await act(async () => undefined);
+
+    act(() => answer(servers.platform.sms));
+    await act(async () => undefined);
+
+    expect(codeField()).toHaveDisplayValue('');
+    expect(checks()).toHaveLength(0);
+  });
+});
+
+describe('CheckOtpScreen resend countdown', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const resend = () => screen.getByRole('button', { name: /^ارسال مجدد کد/ });
+
+  it('counts down from 60 to 0, is enabled one second later, and opens a new login screen', async () => {
+    mobileController.value = '09121234567';
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { routeNames } = renderCodeScreen();
+
+    expect(resend()).toHaveAccessibleName('ارسال مجدد کد 60');
+    expect(resend()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(resend()).toHaveAccessibleName('ارسال مجدد کد 0');
+    expect(resend()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(resend()).toHaveAccessibleName('ارسال مجدد کد');
+    expect(resend()).toBeEnabled();
+
+    await user.press(resend());
+
+    expect(routeNames()).toEqual(['LoginScreen']);
+    expect(screen.getByLabelText('شماره موبایل')).toHaveDisplayValue('09121234567');
+  });
+});
+
+describe('CheckOtpScreen back button', () => {
+  it('ignores back while shown, and lets go of it once another screen is on top', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler as () => boolean | null | undefined);
+      return { remove: () => handlers.splice(handlers.indexOf(handler as () => boolean), 1) };
+    });
+    // As on Android: the newest handler first, until one says it handled the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    const { routeNames, navigation } = renderCodeScreen();
+    await act(async () => undefined);
+
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(routeNames()).toEqual(['CheckOtpScreen']);
+
+    act(() => navigation.navigate('LoginScreen'));
+    expect(routeNames()).toEqual(['CheckOtpScreen', 'LoginScreen']);
+    act(() => {
+      pressBack();
+    });
+
+    expect(routeNames()).toEqual(['CheckOtpScreen']);
+  });
+});

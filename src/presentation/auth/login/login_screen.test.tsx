@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { setUpAccountServers } from '@test/account_servers';
+import { refusedBaseUrl } from '@test/http_test_server';
+import { overrideSettings } from '@test/override_settings';
+import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
+
+import { mobileController } from './mobile_controller';
+
+const servers = setUpAccountServers();
+
+const field = () => screen.getByLabelText('شماره موبایل');
+const loginButton = () => screen.getByRole('button', { name: 'ورود' });
+const codeRequests = () =>
+  servers.account.requests.filter((request) => request.path === '/api/auth/login-otp');
+
+async function typeAndPress(text: string) {
+  const user = userEvent.setup();
+  const view = renderSignInStack({ name: 'LoginScreen' });
+  if (text !== '') await user.type(field(), text);
+  await user.press(loginButton());
+  return view;
+}
+
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  mobileController.value = '';
+  clearAppWideMessages();
+});
+
+describe('LoginScreen', () => {
+  it('shows the picture 35% of the window height wide, the field and the button', () => {
+    renderSignInStack({ name: 'LoginScreen' });
+
+    // The test window is 750 by 1334.
+    expect(screen.getByTestId('login-picture').props.width).toBeCloseTo(1334 * 0.35);
+    expect(screen.getByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
+    expect(screen.getByText('شماره موبایل')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('09XXXXXXXX')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'پاک کردن شماره موبایل' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'support' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
+  });
+
+  it.each([
+    ['nothing', '', 'لطفا شماره موبایل خود را وارد کنید'],
+    ['ten digits', '0912000000', 'شماره موبایل صحیح نمی باشد'],
+    ['three Persian digits', '۰۹۱', 'شماره موبایل صحیح نمی باشد'],
+  ])('with %s shows the rule under the field and asks for no code', async (_case, text, message) => {
+    const { routeNames } = await typeAndPress(text);
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(codeRequests()).toHaveLength(0);
+    expect(routeNames()).toEqual(['LoginScreen']);
+  });
+
+  it('checks the rule only when the button is pressed', async () => {
+    const user = userEvent.setup();
+    renderSignInStack({ name: 'LoginScreen' });
+
+    await user.type(field(), '09');
+
+    expect(screen.queryByText('شماره موبایل صحیح نمی باشد')).toBeNull();
+  });
+
+  it.each([
+    ['Latin digits', '09120000001', '09120000001'],
+    ['Persian digits', '۰۹۱۲۰۰۰۰۰۰۱', '09120000001'],
+    ['Arabic-Indic digits', '٠٩١٢٠٠٠٠٠٠١', '09120000001'],
+    ['eleven Latin letters', 'abcdefghijk', 'abcdefghijk'],
+  ])('sends %s as %s and replaces itself with the code screen for it', async (_case, text, sent) => {
+    const { routeNames } = await typeAndPress(text);
+
+    expect(await screen.findByText(`کد تایید ارسال شده به شماره ${sent}`)).toBeOnTheScreen();
+    expect(codeRequests().map((request) => request.json)).toEqual([
+      { mobile: sent, package_name: 'com.tavira.app' },
+    ]);
+    expect(routeNames()).toEqual(['CheckOtpScreen']);
+  });
+
+  it('ignores a twelfth character', async () => {
+    const user = userEvent.setup();
+    renderSignInStack({ name: 'LoginScreen' });
+
+    await user.type(field(), '091200000019');
+
+    expect(field()).toHaveDisplayValue('09120000001');
+    expect(mobileController.value).toBe('09120000001');
+  });
+
+  it('empties the field with the clear button', async () => {
+    const user = userEvent.setup();
+    mobileController.value = '09120000001';
+    renderSignInStack({ name: 'LoginScreen' });
+
+    await user.press(screen.getByRole('button', { name: 'پاک کردن شماره موبایل' }));
+
+    expect(field()).toHaveDisplayValue('');
+  });
+
+  it('shows the ring while the request runs, stays pressable, and shows the server text in a toast', async () => {
+    servers.account.answer({ status: 422, body: { message: 'بعدا تلاش کنید' }, delayMs: 300 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    mobileController.value = '09120000001';
+    const { routeNames } = renderSignInStack({ name: 'LoginScreen' });
+
+    await user.press(loginButton());
+    await waitFor(() => expect(screen.queryByText('ورود')).toBeNull());
+    expect(loginButton()).toBeBusy();
+    await user.press(loginButton());
+
+    expect(await screen.findByText('بعدا تلاش کنید')).toBeOnTheScreen();
+    expect(await screen.findByText('ورود')).toBeOnTheScreen();
+    await waitFor(() => expect(codeRequests()).toHaveLength(2));
+    expect(routeNames()).toEqual(['LoginScreen']);
+    expect(log).toHaveBeenCalledWith('422 {"message":"بعدا تلاش کنید"}');
+  });
+
+  it('shows the connection text when the server cannot be reached, and the label comes back', async () => {
+    overrideSettings({ accountBaseUrl: await refusedBaseUrl() });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mobileController.value = '09120000001';
+    await typeAndPress('');
+
+    expect(await screen.findByText('خطا')).toBeOnTheScreen();
+    expect(screen.getByText('دسترسی به اینترنت قطع شده است ، لطفا مجددا تلاش کنید')).toBeOnTheScreen();
+    expect(screen.getByText('ورود')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Code request failed:/));
+  });
+
+  it('keeps the typed number for the next login screen of the run', async () => {
+    const first = renderSignInStack({ name: 'LoginScreen' });
+    await userEvent.type(field(), '09121234567');
+    first.unmount();
+
+    renderSignInStack({ name: 'LoginScreen' });
+
+    expect(field()).toHaveDisplayValue('09121234567');
+  });
+
+  it('sends one request per press under StrictMode', async () => {
+    mobileController.value = '09120000001';
+    await typeAndPress('');
+
+    await screen.findByText('کد تایید ارسال شده به شماره 09120000001');
+    await act(async () => undefined);
+    expect(codeRequests()).toHaveLength(1);
+  });
+});
