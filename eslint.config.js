@@ -83,6 +83,11 @@ const layerZones = [
     message: 'A Bloc sends no request itself: it asks a repository.',
   },
   {
+    target: [...lowerFolders, ...blocFolders.map((folder) => srcDir('presentation', folder))],
+    from: ['./src/utils/**/*.tsx'],
+    message: 'Logic imports no screen pieces.',
+  },
+  {
     target: srcDir('data/remote'),
     from: [srcDir('domain/repository')],
     message: 'Service clients import no repositories.',

@@ -56,6 +56,12 @@ describe('the layer rules of the lint', () => {
       LAYERS,
     ],
     [
+      'a Bloc imports a common screen piece',
+      'src/presentation/product/bloc/fixture.ts',
+      "import { appBar } from '../../../utils/app_bar';",
+      LAYERS,
+    ],
+    [
       'a screen imports a repository implementation',
       'src/presentation/plate/widgets/fixture.tsx',
       "import { PlateRepositoryImp } from '@/domain/repository/plate/plate_repository_imp';",
