@@ -59,6 +59,6 @@ export function renderSignInStack(start: Start) {
     </ViewProviders>,
   );
   /** The route names from the bottom of the stack to the top. */
-  const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
+  const routeNames = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
   return { ...view, navigation, routeNames };
 }

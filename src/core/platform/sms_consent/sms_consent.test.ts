@@ -1,6 +1,6 @@
 import { DeliverableSmsConsent } from './deliverable_sms_consent';
 import { ModuleSmsConsent, type SmsConsentModule } from './module_sms_consent';
-import { smsConsent } from './sms_consent';
+import { smsConsent, type SmsConsent } from './sms_consent';
 import { UnsupportedSmsConsent } from './unsupported_sms_consent';
 
 /** The native module as the adapter sees it: it records calls and lets the test send its event. */
@@ -82,7 +82,7 @@ describe('ModuleSmsConsent', () => {
 
 describe('UnsupportedSmsConsent', () => {
   it('is unsupported and never delivers', () => {
-    const consent = new UnsupportedSmsConsent();
+    const consent: SmsConsent = new UnsupportedSmsConsent();
     const onMessage = jest.fn();
 
     consent.requestOneMessage(onMessage)();
