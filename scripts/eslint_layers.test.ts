@@ -1,11 +1,11 @@
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
 // The project's own configuration, given directly: ESLint would load the file with an ES import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
-const config = require('../eslint.config.js') as ESLint.ConfigData[];
+const config = require('../eslint.config.js') as Linter.Config[];
 // The layer fixtures are texts linted as if at a path; the cycle rule reads real files, so it has its own.
 const eslint = new ESLint({
   cwd: root,
