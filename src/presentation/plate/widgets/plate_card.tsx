@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   note: { textAlign: 'right', writingDirection: 'rtl' },
   body: { flexDirection: 'row', marginTop: 8 },
-  badge: { justifyContent: 'center' },
+  badge: { justifyContent: 'center', marginLeft: 4 },
   mainInfo: { flex: 1, alignItems: 'flex-end' },
   numbers: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   half: { flex: 1 },
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   label: { color: GREY, writingDirection: 'rtl', textAlign: 'right' },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  value: { flexShrink: 1, writingDirection: 'rtl', textAlign: 'right' },
+  // Left to right like the screen, so a masked number keeps its asterisks at its end.
+  value: { flexShrink: 1, textAlign: 'right' },
   icon: { marginLeft: 6 },
 });

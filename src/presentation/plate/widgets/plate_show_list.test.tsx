@@ -85,6 +85,8 @@ describe('PlateShowList', () => {
       'نامشخص',
       'تایید نشده',
     ]);
+    // Left to right like the screen, so the asterisks stay at the number's end.
+    expect(screen.getByText('093900000**')).not.toHaveStyle({ writingDirection: 'rtl' });
   });
 
   it.each([

@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   item: { alignItems: 'flex-end' },
   label: { color: GREY, writingDirection: 'rtl', textAlign: 'right' },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  value: { flexShrink: 1, writingDirection: 'rtl', textAlign: 'right' },
+  // Left to right like the screen, so a masked number keeps its asterisks at its end.
+  value: { flexShrink: 1, textAlign: 'right' },
   icon: { marginLeft: 8 },
 });
