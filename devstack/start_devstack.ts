@@ -6,6 +6,9 @@ import { createAccountApp } from './account/account_app';
 import { systemClock, type Clock } from './clock';
 import type { DevstackSettings } from './devstack_settings';
 import { FaultPlan } from './faults/fault_plan';
+import type { FaultControls } from './faults/fault_routes';
+import type { StandInName } from './faults/own_credentials';
+import { credentialsReader, RequestLog, type CredentialSighting } from './faults/request_log';
 import { createPlateApp } from './plate/plate_app';
 import { openStore } from './store/open_store';
 import { createTeamshoApp } from './teamsho/teamsho_app';
@@ -14,6 +17,8 @@ export type RunningDevstack = {
   readonly accountUrl: string;
   readonly plateUrl: string;
   readonly teamshoUrl: string;
+  /** With fault injection on: the credentials each server was sent so far (readable after `close`). */
+  requests(server: StandInName): readonly CredentialSighting[];
   close(): Promise<void>;
 };
 
@@ -47,16 +52,22 @@ export async function startDevstack(
   const clock = options.clock ?? systemClock;
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openStore({ memory: settings.memory, dataDir: settings.dataDir, clock });
-  const faults = () => (settings.faultInjection ? new FaultPlan() : undefined);
+  const readCredentials = credentialsReader(db, settings.plateApiKey);
+  const controls: Record<StandInName, FaultControls> = {
+    account: { plan: new FaultPlan(), log: new RequestLog(readCredentials) },
+    plate: { plan: new FaultPlan(), log: new RequestLog(readCredentials) },
+    teamsho: { plan: new FaultPlan(), log: new RequestLog(readCredentials) },
+  };
+  const faults = (server: StandInName) => (settings.faultInjection ? controls[server] : undefined);
   const account = createAccountApp({
     db,
     clock,
     settings,
     sendSms: (mobile, text) => log(`[sms] ${mobile}: ${text}`),
-    faults: faults(),
+    faults: faults('account'),
   });
-  const plate = createPlateApp({ db, clock, settings, faults: faults() });
-  const teamsho = createTeamshoApp({ db, settings, faults: faults() });
+  const plate = createPlateApp({ db, clock, settings, faults: faults('plate') });
+  const teamsho = createTeamshoApp({ db, settings, faults: faults('teamsho') });
 
   const servers: ServerType[] = [];
   let closing: Promise<void> | undefined;
@@ -77,6 +88,7 @@ export async function startDevstack(
     accountUrl: urlOf(accountServer, settings.host),
     plateUrl: urlOf(plateServer, settings.host),
     teamshoUrl: urlOf(teamshoServer, settings.host),
+    requests: (server) => controls[server].log.entries,
     close,
   };
 }

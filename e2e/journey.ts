@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { DevstackSettings } from '../devstack/devstack_settings';
 import type { FaultRule } from '../devstack/faults/fault';
+import type { StandInName } from '../devstack/faults/own_credentials';
+import type { CredentialSighting } from '../devstack/faults/request_log';
 
 /** The stand-ins one journey talks to: fresh and in memory for every journey. */
 export type JourneyStandIns = {
@@ -13,7 +15,9 @@ export type JourneyStandIns = {
   /** The code every SMS carries in journeys (DEVSTACK_OTP). */
   readonly otp: string;
   /** Makes the next `rule.times` answers of one route of one server fail as `rule.fault` says. */
-  fault(server: 'account' | 'plate' | 'teamsho', rule: FaultRule): Promise<void>;
+  fault(server: StandInName, rule: FaultRule): Promise<void>;
+  /** Which credentials (never their values) each request to one server carried so far. */
+  requests(server: StandInName): readonly CredentialSighting[];
   /** Stops the three servers (for journeys that see the app without them); idempotent. */
   stop(): Promise<void>;
 };

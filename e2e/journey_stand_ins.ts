@@ -44,6 +44,7 @@ export async function startJourneyStandIns(settings: DevstackSettings): Promise<
       });
       if (res.status !== 204) throw new Error(`fault rule refused: ${res.status} ${await res.text()}`);
     },
+    requests: (server) => stack.requests(server),
     stop: () => stack.close(),
   };
 }

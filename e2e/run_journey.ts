@@ -2,7 +2,9 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import type { Journey } from './journey';
+import { foreignCredentials } from '../devstack/faults/own_credentials';
+
+import type { Journey, JourneyStandIns } from './journey';
 import { journeySettings, startJourneyStandIns } from './journey_stand_ins';
 import { findLeaks, watchSecrets } from './leak_scan';
 import { appUrlOf, type BuildPorts } from './web_build';
@@ -14,6 +16,12 @@ function unexpectedErrors(errors: readonly string[], journey: Journey): string[]
   const expected = journey.expectedConsoleErrors ?? [];
   return errors.filter((line) => !expected.some((pattern) => pattern.test(line)));
 }
+
+/** Requests that carried another server's token or key, from the stand-ins' request logs. */
+const misplacedCredentials = (standIns: JourneyStandIns): string[] =>
+  (['account', 'plate', 'teamsho'] as const).flatMap((server) =>
+    foreignCredentials(server, standIns.requests(server)),
+  );
 
 /** One journey in a fresh browser context against fresh stand-ins; throws what went wrong. */
 export async function runJourney(
@@ -55,6 +63,9 @@ export async function runJourney(
     if (pageErrors.length > 0) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
     const leaks = await findLeaks(page, appUrl, watch, consoleLines);
     if (leaks.length > 0) throw new Error(`secrets leaked:\n${leaks.join('\n')}`);
+    const misplaced = misplacedCredentials(standIns);
+    if (misplaced.length > 0)
+      throw new Error(`credentials sent to the wrong server:\n${misplaced.join('\n')}`);
     const unexpected = unexpectedErrors(consoleErrors, journey);
     if (unexpected.length > 0) throw new Error(`unexpected console errors:\n${unexpected.join('\n')}`);
   } finally {

@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { DevstackSettings } from '../devstack_settings';
-import type { FaultPlan } from '../faults/fault_plan';
+import type { FaultControls } from '../faults/fault_routes';
 import type { Store } from '../store/open_store';
 import type { UserRow } from '../store/users';
 
@@ -11,7 +11,7 @@ export type AccountDeps = {
   /** Delivers an SMS; the stand-in prints it. */
   readonly sendSms: (mobile: string, text: string) => void;
   /** Present only when the stand-ins run for fault tests. */
-  readonly faults?: FaultPlan;
+  readonly faults?: FaultControls;
 };
 
 export type AccountEnv = { Variables: { user: UserRow } };

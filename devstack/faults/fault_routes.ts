@@ -7,6 +7,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { fail } from '../http/fail';
 import { readFaultRule } from './fault';
 import type { FaultPlan } from './fault_plan';
+import type { RequestLog } from './request_log';
 
 /** Where tests post their rules; never part of a real service's paths. */
 export const FAULTS_PATH = '/__faults';
@@ -19,8 +20,8 @@ const incomingOf = (c: Context): IncomingMessage | undefined =>
 
 const fromLoopback = (c: Context): boolean => LOOPBACK.has(incomingOf(c)?.socket.remoteAddress ?? '');
 
-/** POST a rule, DELETE to clear them all; only from this machine. */
-function faultControlRoutes(plan: FaultPlan): Hono {
+/** POST a rule, DELETE to clear them all, GET requests for the credentials log; only from this machine. */
+function faultControlRoutes(plan: FaultPlan, log: RequestLog): Hono {
   const routes = new Hono();
   routes.use('*', async (c, next) => {
     if (!fromLoopback(c)) return fail(c, 403, 'fault control is for this machine only');
@@ -36,6 +37,7 @@ function faultControlRoutes(plan: FaultPlan): Hono {
     plan.clear();
     return c.body(null, 204);
   });
+  routes.get('/requests', (c) => c.json(log.entries));
   return routes;
 }
 
@@ -64,8 +66,19 @@ const injectFaults = (plan: FaultPlan) =>
     }
   });
 
-/** Adds the control route and the injection to a stand-in; call right after its CORS policy. */
-export function installFaults<E extends Env>(app: Hono<E>, plan: FaultPlan): void {
-  app.route(FAULTS_PATH, faultControlRoutes(plan));
+/** Notes the credentials of every request the app makes, faulted ones included. */
+const logCredentials = (log: RequestLog) =>
+  createMiddleware(async (c, next) => {
+    if (c.req.method !== 'OPTIONS') log.record(c.req.method, c.req.path, c.req.raw.headers);
+    await next();
+  });
+
+/** What a stand-in run for fault tests keeps: the faults still to serve and the credentials it was sent. */
+export type FaultControls = { readonly plan: FaultPlan; readonly log: RequestLog };
+
+/** Adds the control route, the credentials log and the injection to a stand-in; call right after its CORS policy. */
+export function installFaults<E extends Env>(app: Hono<E>, { plan, log }: FaultControls): void {
+  app.route(FAULTS_PATH, faultControlRoutes(plan, log));
+  app.use('*', logCredentials(log));
   app.use('*', injectFaults(plan));
 }

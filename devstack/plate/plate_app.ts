@@ -6,8 +6,7 @@ import { createMiddleware } from 'hono/factory';
 import type { Clock } from '../clock';
 import type { DevstackSettings } from '../devstack_settings';
 import { bearerToken } from '../http/bearer_token';
-import { installFaults } from '../faults/fault_routes';
-import type { FaultPlan } from '../faults/fault_plan';
+import { installFaults, type FaultControls } from '../faults/fault_routes';
 import { corsPolicy } from '../http/cors_policy';
 import { fail, INVALID_BODY } from '../http/fail';
 import { readJsonObject, textField, type JsonFields } from '../http/read_json_object';
@@ -25,7 +24,7 @@ export type PlateDeps = {
   readonly clock: Clock;
   readonly settings: Pick<DevstackSettings, 'plateApiKey' | 'allowedOrigins' | 'lookupLimitPerHour'>;
   /** Present only when the stand-ins run for fault tests. */
-  readonly faults?: FaultPlan;
+  readonly faults?: FaultControls;
 };
 
 type PlateEnv = { Variables: { user: UserRow } };

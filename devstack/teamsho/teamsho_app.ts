@@ -1,8 +1,7 @@
 import { Hono } from 'hono';
 
 import type { DevstackSettings } from '../devstack_settings';
-import { installFaults } from '../faults/fault_routes';
-import type { FaultPlan } from '../faults/fault_plan';
+import { installFaults, type FaultControls } from '../faults/fault_routes';
 import { corsPolicy } from '../http/cors_policy';
 import { fail } from '../http/fail';
 import type { JsonObject } from '../json_value';
@@ -13,7 +12,7 @@ export type TeamshoDeps = {
   readonly db: Store;
   readonly settings: Pick<DevstackSettings, 'allowedOrigins'>;
   /** Present only when the stand-ins run for fault tests. */
-  readonly faults?: FaultPlan;
+  readonly faults?: FaultControls;
 };
 
 /** The insurance inquiry: a public service that takes no credentials at all. */
