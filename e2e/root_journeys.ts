@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+
+import { check, type Journey, type JourneyContext } from './journey';
+import { DRAWER_BUTTON, mobileField, signIn } from './sign_in';
+
+const SUBSCRIBER = '09120000001';
+const WITHOUT_SUBSCRIPTION = '09120000002';
+const NEW_USER = '09123334455';
+
+const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
+const LOGOUT_QUESTION = 'آیا مطمئن هستید که می\u200cخواهید از حساب خود خارج شوید؟';
+/** The store page address the web build is given by default; answered here instead of the internet. */
+const STORE_PAGE = 'https://example.com/developer/tavira';
+
+const WIDTH = 400;
+
+/** The splash's 3 seconds and the root screen's 10 seconds run on the page clock. */
+const withClock: Pick<Journey, 'beforeLoad'> = {
+  async beforeLoad(page) {
+    await page.clock.install();
+  },
+};
+
+const drawerButton = (page: Page) => page.getByRole('button', { name: DRAWER_BUTTON });
+const drawerItem = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** Only the purchase sheet has pay buttons; one per product it lists. */
+const payButtons = (page: Page) => page.getByRole('button', { name: /^پرداخت / });
+
+/** Waits until the element has stopped moving (a sheet or the drawer sliding in). */
+async function settled(page: Page, locator: ReturnType<Page['getByText']>): Promise<void> {
+  await locator.waitFor();
+  let last = '';
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await locator.boundingBox();
+    const place = box === null ? '' : `${Math.round(box.x)},${Math.round(box.y)}`;
+    if (place !== '' && place === last) return;
+    last = place;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('did not settle');
+}
+
+/** Counts the status answers the page receives from now on. */
+function statusAnswers(page: Page): () => number {
+  let answers = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/status') answers += 1;
+  });
+  return () => answers;
+}
+
+/** Passes the splash on the page clock and signs in; resolves once the status has been answered. */
+async function signInPastSplash(context: JourneyContext, mobile: string): Promise<void> {
+  const answers = statusAnswers(context.page);
+  await context.page.clock.fastForward(3_500);
+  await signIn(context, mobile);
+  for (let tries = 0; answers() === 0; tries += 1) {
+    check(tries < 100, 'the status was never answered');
+    await context.page.waitForTimeout(50);
+  }
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await drawerButton(page).click();
+  await settled(page, drawerItem(page, 'خروج'));
+}
+
+/** The sign-out question, settled in its sheet. */
+async function askToSignOut(page: Page): Promise<void> {
+  await drawerItem(page, 'خروج').click();
+  await settled(page, page.getByText(LOGOUT_QUESTION, { exact: true }));
+}
+
+/** The sheet's own "خروج": the drawer's item of that name lies beneath the sheet. */
+const confirmSignOut = (page: Page) => page.getByRole('button', { name: 'خروج', exact: true }).last();
+
+const purchaseSheetAfterTenSeconds: Journey = {
+  name: 'a user without subscription is offered the purchase sheet once, 10 seconds after the status answer',
+  width: WIDTH,
+  ...withClock,
+  async run(context) {
+    const { page } = context;
+    await signInPastSplash(context, WITHOUT_SUBSCRIPTION);
+    // Time stands still from the status answer on, so the 10 seconds are counted on the page clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.runFor(9_500);
+    check((await page.getByText(PURCHASE_HEADING, { exact: true }).count()) === 0, 'the sheet came early');
+
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
+    await settled(page, page.getByText(PURCHASE_HEADING, { exact: true }));
+    await payButtons(page).first().waitFor();
+    const products = await payButtons(page).count();
+    await context.shot('root-purchase-sheet');
+
+    await page.clock.fastForward(30_000);
+    await page.waitForTimeout(500);
+    check((await page.getByText(PURCHASE_HEADING, { exact: true }).count()) === 1, 'a second sheet opened');
+    check((await payButtons(page).count()) === products, 'more pay buttons than one sheet has');
+  },
+};
+
+const drawerItems: Journey = {
+  name: 'the drawer opens from the right; "سایر برنامه ها" opens the store page, "پشتیبانی" the support sheet',
+  width: WIDTH,
+  async run(context) {
+    const { page } = context;
+    await page
+      .context()
+      .route(`${STORE_PAGE}*`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+      );
+    await signIn(context, SUBSCRIBER);
+    check((await drawerItem(page, 'پشتیبانی').count()) === 0, 'the closed drawer can be reached');
+
+    await openDrawer(page);
+    const items = ['پشتیبانی', 'سایر برنامه ها', 'خروج'];
+    const boxes = await Promise.all(items.map((name) => drawerItem(page, name).boundingBox()));
+    const tops = boxes.map((box) => box?.y ?? Number.NaN);
+    check(
+      tops.every((top, index) => index === 0 || top > tops[index - 1]!),
+      `items out of order: ${tops.join(', ')}`,
+    );
+    const right = Math.max(...boxes.map((box) => (box ? box.x + box.width : 0)));
+    const left = Math.min(...boxes.map((box) => box?.x ?? 0));
+    check(right > WIDTH - 2 && left >= WIDTH - 250 - 1, `the drawer spans ${left} to ${right}`);
+    await page.getByText('11.0.0-GP+11', { exact: true }).waitFor();
+    await context.shot('root-drawer-open');
+
+    const storePage = page.context().waitForEvent('page');
+    await drawerItem(page, 'سایر برنامه ها').click();
+    const store = await storePage;
+    await store.waitForURL(STORE_PAGE);
+    await store.close();
+    await drawerItem(page, 'خروج').waitFor();
+
+    await drawerItem(page, 'پشتیبانی').click();
+    await settled(page, page.getByRole('button', { name: 'واتساپ', exact: true }));
+    check(
+      (await drawerItem(page, 'پشتیبانی').count()) === 0,
+      'the drawer stayed open under the support sheet',
+    );
+    await context.shot('root-support-sheet');
+  },
+};
+
+const signOutAndBack: Journey = {
+  name: 'sign-out asks first; "انصراف" stays, "خروج" lands on the login with the number; a new sign-in keeps the free count',
+  width: WIDTH,
+  ...withClock,
+  async run(context) {
+    const { page } = context;
+    await signInPastSplash(context, WITHOUT_SUBSCRIPTION);
+    // One lookup spends one of the two free lookups a first sign-in grants.
+    await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill('12');
+    await page.getByLabel('سه رقم پلاک', { exact: true }).fill('345');
+    await page.getByLabel('کد ایران پلاک', { exact: true }).fill('67');
+    await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+    await page.getByText('کاوه رستگار').first().waitFor();
+    await page.getByText(/تنها\s+1\s+فرصت رایگان دارید/).waitFor();
+    // Let the purchase sheet come and go, so nothing else opens during what follows.
+    await page.clock.fastForward(10_500);
+    await settled(page, page.getByText(PURCHASE_HEADING, { exact: true }));
+    await page.keyboard.press('Escape');
+    await page.mouse.click(WIDTH / 2, 40);
+    await page.getByText(PURCHASE_HEADING, { exact: true }).waitFor({ state: 'detached' });
+
+    await openDrawer(page);
+    await askToSignOut(page);
+    await context.shot('root-sign-out-sheet');
+    await page.getByRole('button', { name: 'انصراف', exact: true }).click();
+    await page.getByText(LOGOUT_QUESTION, { exact: true }).waitFor({ state: 'detached' });
+    await drawerItem(page, 'سایر برنامه ها').waitFor();
+
+    await askToSignOut(page);
+    await confirmSignOut(page).click();
+    await mobileField(page).waitFor();
+    check((await mobileField(page).inputValue()) === WITHOUT_SUBSCRIPTION, 'the login field lost the number');
+    await context.shot('root-signed-out-login');
+
+    await page.reload();
+    await page.getByTestId('splash-picture').waitFor();
+    await page.clock.fastForward(3_500);
+    await mobileField(page).waitFor();
+    check((await drawerButton(page).count()) === 0, 'a reload went past the login screen');
+
+    // The count belongs to the device, whoever signs in; another number also spares the stand-in's
+    // 30 seconds between two codes for one number.
+    await signIn(context, NEW_USER);
+    await page.getByText(NEW_USER, { exact: true }).waitFor();
+    await page.getByText(/تنها\s+1\s+فرصت رایگان دارید/).waitFor();
+    await context.shot('root-signed-in-again');
+  },
+};
+
+export const rootJourneys: readonly Journey[] = [purchaseSheetAfterTenSeconds, drawerItems, signOutAndBack];
