@@ -99,7 +99,7 @@ export const splashJourneys: readonly Journey[] = [
     },
   },
   {
-    name: 'start-up logs the notification permission and the splash decides after 3 seconds',
+    name: 'start-up logs the notification permission and the splash gives way to the login screen after 3 seconds',
     width: 360,
     async run({ page, consoleLines }) {
       await page.getByText(TITLE, { exact: true }).waitFor();
@@ -114,7 +114,8 @@ export const splashJourneys: readonly Journey[] = [
         timeout: 6000,
       });
       check(Date.now() - shownAt >= 2500, 'decided too early');
-      check(await page.getByText(TITLE, { exact: true }).isVisible(), 'the splash did not stay');
+      await page.getByLabel('شماره موبایل', { exact: true }).waitFor();
+      check(!(await page.getByTestId('splash-picture').isVisible()), 'the splash stayed');
     },
   },
 ];

@@ -36,7 +36,7 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
           onChangeText={(text) => onChangeText(text.slice(0, MOBILE_NUMBER_LENGTH))}
           maxLength={MOBILE_NUMBER_LENGTH}
           placeholder="09XXXXXXXX"
-          placeholderTextColor={input.hintStyle.color}
+          placeholderTextColor={input.borderColor}
           selectionColor={theme.selectionColor}
           autoCorrect={false}
           style={[

@@ -46,6 +46,8 @@ class SmsConsentModule : Module() {
     OnDestroy { stopListening() }
   }
 
+  // The start runs on the modules' queue, the receiver on the main thread, the stop on the JS thread.
+  @Synchronized
   private fun listen(activity: Activity) {
     val next = object : BroadcastReceiver() {
       override fun onReceive(context: Context, intent: Intent) {
@@ -75,6 +77,7 @@ class SmsConsentModule : Module() {
     receiverContext = activity
   }
 
+  @Synchronized
   private fun stopListening() {
     val current = receiver ?: return
     receiver = null
