@@ -1,0 +1,271 @@
+import type { Page } from 'playwright-core';
+
+import { check, type Journey, type JourneyContext } from './journey';
+import { signIn } from './sign_in';
+
+const SUBSCRIBER = '09120000001';
+const NO_SUBSCRIPTION = '09120000002';
+
+const FILL_ALL = 'لطفا تمام فیلدها را پر کنید';
+const NO_SUBSCRIPTION_TEXT = 'اشتراک ندارید لطفا خرید کنید';
+const NOT_FOUND_BY_INSURANCE = 'اطلاعات پلاک مورد نظر یافت نشد';
+const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
+const REGION_SENTENCE = /این پلاک مربوط به استان/;
+/** The browser reports every refused request: the plate server's 404, the insurance service's 404. */
+const REFUSED = /Failed to load resource: the server responded with a status of 404/;
+
+type Plate = { two: string; letter: string; three: string; region: string };
+const KNOWN = { two: '12', letter: 'ب', three: '345', region: '67' };
+const VERIFIED = { two: '24', letter: 'ج', three: '512', region: '11' };
+const INSURANCE_ONLY = { two: '14', letter: 'خ', three: '987', region: '70' };
+const UNKNOWN = { two: '99', letter: 'ز', three: '999', region: '90' };
+
+/** Stores a pending payment intent the way the app's preference store keeps a text. */
+async function storePendingIntent(page: Page, action: string, plateKey: string): Promise<void> {
+  await page.evaluate(
+    (text) => localStorage.setItem('pendingPaymentIntent', JSON.stringify({ t: 's', v: text })),
+    JSON.stringify({ action, plateKey }),
+  );
+}
+
+const input = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const searchButton = (page: Page) => page.getByRole('button', { name: 'جستجو', exact: true });
+
+/** Types a plate into the form as a person does and presses "جستجو". */
+async function lookUp(page: Page, plate: Plate): Promise<void> {
+  await input(page, 'دو رقم اول پلاک').fill(plate.two);
+  await input(page, 'سه رقم پلاک').fill(plate.three);
+  await input(page, 'کد ایران پلاک').fill(plate.region);
+  await page.getByRole('button', { name: 'حرف پلاک', exact: true }).click();
+  await page.getByRole('menuitem', { name: plate.letter, exact: true }).click();
+  await searchButton(page).click();
+}
+
+/** The lookups the page sent to the plate-information server so far. */
+function countLookups(page: Page): () => number {
+  let lookups = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/plateInfo') lookups += 1;
+  });
+  return () => lookups;
+}
+
+/** Runs in the page: whether the screen's scroll area has moved down. */
+const scrolledDown = () => [...document.querySelectorAll('div')].some((element) => element.scrollTop > 0);
+
+/** The owner cards of 12 ب 345 67; the region sentence only after a search through the form. */
+async function ownerCards(context: JourneyContext, region = true): Promise<void> {
+  const { page } = context;
+  await page.getByText('کاوه رستگار').first().waitFor();
+  await page.getByText('نازنین فرهمند').first().waitFor();
+  // Three records of one person make one card, with the numbers cut short.
+  check((await page.getByText('کاوه رستگار').count()) === 1, 'the merged person shows more than one card');
+  await page.getByText('091211100**').first().waitFor();
+  check((await page.getByText('09121110001').count()) === 0, 'a full mobile number is shown');
+  if (region) await page.getByText(REGION_SENTENCE).first().waitFor();
+  await page.getByRole('button', { name: VIEW_IMAGE }).waitFor();
+}
+
+export const plateJourneys: readonly Journey[] = [
+  {
+    name: 'a subscriber looks up 12 ب 345 67: merged cards with masked numbers, the region and the blurred photo',
+    width: 400,
+    async run(context) {
+      const { page } = context;
+      await signIn(context, SUBSCRIBER);
+      await page.getByText(SUBSCRIBER, { exact: true }).waitFor();
+      await page.getByText('اشتراک نامحدود', { exact: true }).waitFor();
+      check(
+        (await page.getByText(/فرصت رایگان دارید/).count()) === 0,
+        'a subscriber sees the free-lookups banner',
+      );
+      await context.shot('plate-screen-start');
+
+      await lookUp(page, KNOWN);
+      await ownerCards(context);
+      await context.shot('plate-owner-cards');
+
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(scrolledDown, undefined, { timeout: 3000 });
+      await searchButton(page).waitFor();
+      await context.shot('plate-header-collapsed');
+
+      await searchButton(page).click();
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('div')].every((element) => element.scrollTop === 0),
+        undefined,
+        { timeout: 3000 },
+      );
+      await context.shot('plate-back-at-top');
+    },
+  },
+  {
+    name: 'a plate known only to the insurance service shows the insurance card',
+    width: 400,
+    expectedConsoleErrors: [REFUSED],
+    async run(context) {
+      const { page } = context;
+      await signIn(context, SUBSCRIBER);
+      await lookUp(page, INSURANCE_ONLY);
+      await page.getByText('سواری شخصی', { exact: true }).waitFor();
+      await page.getByText('سفید', { exact: true }).waitFor();
+      check(
+        (await page.getByText('خطا', { exact: true }).count()) === 0,
+        'an insurance answer showed an error',
+      );
+      await context.shot('plate-insurance-card');
+    },
+  },
+  {
+    name: 'an unknown plate shows the error panel and the toast',
+    width: 400,
+    expectedConsoleErrors: [REFUSED],
+    async run(context) {
+      const { page } = context;
+      await signIn(context, SUBSCRIBER);
+      await lookUp(page, UNKNOWN);
+      await page.getByText('خطا', { exact: true }).first().waitFor();
+      await page.getByText(new RegExp(NOT_FOUND_BY_INSURANCE)).first().waitFor();
+      check(
+        (await page.getByText(new RegExp(NOT_FOUND_BY_INSURANCE)).count()) >= 2,
+        'the text is not in both the toast and the panel',
+      );
+      await context.shot('plate-unknown-error');
+    },
+  },
+  {
+    name: 'the recent searches gain the plate at the top, and a tap looks it up again',
+    width: 400,
+    async run(context) {
+      const { page } = context;
+      const lookups = countLookups(page);
+      await signIn(context, SUBSCRIBER);
+      await lookUp(page, VERIFIED);
+      await page.getByText('بهرام دلاوند').first().waitFor();
+      await lookUp(page, KNOWN);
+      await ownerCards(context);
+
+      // A new plate screen starts from the recent searches.
+      await page.reload();
+      await page.getByText('جستجو های اخیر', { exact: true }).waitFor({ timeout: 10_000 });
+      const rows = page.getByRole('button', { name: /^پلاک / });
+      const labels = await rows.evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('aria-label')),
+      );
+      check(
+        labels[0] === 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' && labels[1] === 'پلاک ۲۴ ج ۵۱۲ ایران ۱۱',
+        `recent searches ${labels.join(' | ')}`,
+      );
+      await context.shot('plate-recent-searches');
+
+      const before = lookups();
+      await rows.first().click();
+      // A recent search goes straight to the lookup, without the form and its region query.
+      await ownerCards(context, false);
+      check(lookups() === before + 1, 'the tap did not look the plate up again');
+      await context.shot('plate-recent-looked-up-again');
+    },
+  },
+  {
+    name: 'a user without subscription spends the free lookups and is then offered the purchase sheet',
+    width: 400,
+    async beforeLoad(page) {
+      await page.clock.install();
+    },
+    async run(context) {
+      const { page } = context;
+      const lookups = countLookups(page);
+      await signIn(context, NO_SUBSCRIPTION);
+      await page.getByText('شما اشتراک ندارید', { exact: true }).waitFor();
+      // The sign-in leaves a new user two free lookups.
+      await page.getByText(/شما اشتراک ندارید تنها\s+2\s+فرصت رایگان دارید/).waitFor();
+      await context.shot('plate-free-lookups-2');
+      // From here the app's own timers wait for the journey: the root screen's 10-second offer stays away.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+      for (const left of [1, 0]) {
+        await lookUp(page, VERIFIED);
+        await page.getByText(new RegExp(`تنها\\s+${left}\\s+فرصت`)).waitFor();
+        await page.clock.runFor(200);
+      }
+      await context.shot('plate-free-lookups-0');
+      check(lookups() === 2, `${lookups()} lookups sent for two searches`);
+
+      await lookUp(page, VERIFIED);
+      await page.clock.runFor(1000);
+      await page.getByText('اشتراک یک ماهه').first().waitFor();
+      await page.getByText(NO_SUBSCRIPTION_TEXT).first().waitFor();
+      await page.getByText('خطا', { exact: true }).first().waitFor();
+      check(lookups() === 2, 'a lookup was sent without free lookups');
+      await context.shot('plate-purchase-sheet');
+    },
+  },
+  {
+    name: "the form's validation: a toast for empty or short inputs, and no lookup",
+    width: 360,
+    async run(context) {
+      const { page } = context;
+      const lookups = countLookups(page);
+      await signIn(context, SUBSCRIBER);
+
+      await searchButton(page).click();
+      await page.getByText(FILL_ALL, { exact: true }).waitFor();
+      await context.shot('plate-validation-empty');
+
+      await input(page, 'دو رقم اول پلاک').fill('1');
+      await input(page, 'سه رقم پلاک').fill('123');
+      await input(page, 'کد ایران پلاک').fill('11');
+      await searchButton(page).click();
+      await page.getByText('دو رقم', { exact: true }).waitFor();
+      await context.shot('plate-validation-two-digits');
+      check(lookups() === 0, 'an invalid form sent a lookup');
+    },
+  },
+  {
+    name: 'a return from the payment page with status=0 drops the pending intent, says so once, and cleans the address',
+    width: 400,
+    async run(context) {
+      const { page, appUrl } = context;
+      await signIn(context, SUBSCRIBER);
+      await storePendingIntent(page, 'view_image', '12_ب_345_67');
+
+      await page.goto(`${appUrl}?status=0`);
+      await page.getByText('پرداخت ناموفق', { exact: true }).waitFor({ timeout: 10_000 });
+      check(page.url() === appUrl, `the address is still ${page.url()}`);
+      check(
+        (await page.evaluate(() => localStorage.getItem('pendingPaymentIntent'))) === null,
+        'the intent stayed',
+      );
+      await context.shot('plate-payment-failed');
+
+      await page.reload();
+      await page.getByRole('button', { name: 'جستجو', exact: true }).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1000);
+      check(
+        (await page.getByText('پرداخت ناموفق', { exact: true }).count()) === 0,
+        'a reload applied the return again',
+      );
+    },
+  },
+  {
+    name: 'a paid photo returns with status=1: the toast, and the photo shows without a new lookup',
+    width: 400,
+    async run(context) {
+      const { page, appUrl } = context;
+      await signIn(context, SUBSCRIBER);
+      await storePendingIntent(page, 'view_image', '12_ب_345_67');
+
+      await page.goto(`${appUrl}?Authority=A1&Status=1`);
+      await page.getByText('تصویر پلاک نمایش داده شد', { exact: true }).waitFor({ timeout: 10_000 });
+      check(page.url() === appUrl, `the address is still ${page.url()}`);
+      await lookUp(page, KNOWN);
+      await page.getByText('کاوه رستگار').first().waitFor();
+      check(
+        (await page.getByRole('button', { name: VIEW_IMAGE }).count()) === 0,
+        'the photo is still locked',
+      );
+      await context.shot('plate-photo-unlocked');
+    },
+  },
+];
