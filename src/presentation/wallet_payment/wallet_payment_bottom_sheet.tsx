@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -39,6 +47,11 @@ const CANCEL_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 const toman = (amount: number) => `${formatThousands(amount)} تومان`;
 
+/** Texts read right to left like the rest of the sheet, whatever their first character. */
+function RtlText({ style, ...props }: TextProps) {
+  return <Text {...props} style={[styles.rtl, style]} />;
+}
+
 type FormState = WalletPaymentLoaded | WalletPaymentPayLoading | WalletPaymentPayError;
 
 function isForm(state: WalletPaymentState): state is FormState {
@@ -61,13 +74,14 @@ function AmountRow({ amount, icon, label, valueColor }: AmountRowProps) {
   return (
     <View style={styles.amountRow}>
       <MaterialIcons name={icon} size={18} color={theme.colorScheme.primary} />
-      <Text style={[theme.text.bodySmall, styles.amountLabel]}>{label}</Text>
+      <View style={styles.gap8} />
+      <RtlText style={theme.text.bodySmall}>{label}</RtlText>
       <View style={styles.space} />
-      <Text
+      <RtlText
         style={[theme.text.bodyMedium, styles.bold, valueColor === undefined ? null : { color: valueColor }]}
       >
         {toman(amount)}
-      </Text>
+      </RtlText>
     </View>
   );
 }
@@ -91,8 +105,8 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
       <View style={[styles.circle, { backgroundColor: theme.primarySwatch[50] }]}>
         <MaterialIcons name="account-balance-wallet" size={24} color={primary} />
       </View>
-      <Text style={[theme.text.bodyLarge, bold, styles.title]}>شارژ کیف پول</Text>
-      <Text style={[theme.text.bodySmall, styles.centred, styles.reason]}>{texts.reason}</Text>
+      <RtlText style={[theme.text.bodyLarge, bold, styles.title]}>شارژ کیف پول</RtlText>
+      <RtlText style={[theme.text.bodySmall, styles.centred, styles.reason]}>{texts.reason}</RtlText>
       <View style={[styles.card, styles.amounts]}>
         <AmountRow amount={balance} icon="account-balance-wallet" label="موجودی فعلی" />
         <View style={styles.divider} />
@@ -115,24 +129,24 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
           {paying ? (
             <ActivityIndicator testID="pay-progress" size={18} color={WHITE} style={styles.progress} />
           ) : (
-            <Text style={theme.elevatedButton.textStyle}>پرداخت</Text>
+            <RtlText style={theme.elevatedButton.textStyle}>پرداخت</RtlText>
           )}
         </Pressable>
         <View style={styles.space} />
         <View style={styles.productText}>
-          <Text style={[theme.text.bodyMedium, bold]}>{product.title ?? ''}</Text>
-          <Text style={theme.text.bodySmall}>{toman(product.price ?? 0)}</Text>
+          <RtlText style={[theme.text.bodyMedium, bold]}>{product.title ?? ''}</RtlText>
+          <RtlText style={theme.text.bodySmall}>{toman(product.price ?? 0)}</RtlText>
         </View>
         <MaterialIcons name="shopping-cart" size={24} color={primary} style={styles.productIcon} />
       </View>
-      <Text style={[theme.text.bodySmall, styles.centred, styles.note]}>{texts.afterPayment}</Text>
+      <RtlText style={[theme.text.bodySmall, styles.centred, styles.note]}>{texts.afterPayment}</RtlText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="انصراف"
         onPress={onCancel}
         style={styles.cancel}
       >
-        <Text style={[theme.text.bodyMedium, { color: CANCEL_COLOR }]}>انصراف</Text>
+        <RtlText style={[theme.text.bodyMedium, { color: CANCEL_COLOR }]}>انصراف</RtlText>
       </Pressable>
     </View>
   );
@@ -184,7 +198,9 @@ export function WalletPaymentBottomSheet({ action, plateKey }: WalletPaymentBott
       />
     );
   else if (state instanceof WalletPaymentLoadError)
-    content = <Text style={[theme.text.bodyMedium, styles.centred, styles.loadError]}>{state.message}</Text>;
+    content = (
+      <RtlText style={[theme.text.bodyMedium, styles.centred, styles.loadError]}>{state.message}</RtlText>
+    );
   else if (!(state instanceof WalletPaymentPaySuccess))
     content = <View style={styles.loading}>{loadingWidget}</View>;
 
@@ -196,10 +212,11 @@ export function WalletPaymentBottomSheet({ action, plateKey }: WalletPaymentBott
 }
 
 const styles = StyleSheet.create({
+  rtl: { writingDirection: 'rtl' },
   box: { direction: 'rtl', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   loading: { alignItems: 'center', marginVertical: 40 },
   loadError: { marginVertical: 30 },
-  centred: { textAlign: 'center', writingDirection: 'rtl' },
+  centred: { textAlign: 'center' },
   bold: { fontFamily: 'IRB', fontWeight: '700' },
   form: { alignItems: 'center' },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
@@ -208,7 +225,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: WHITE, borderRadius: 12 },
   amounts: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 14 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amountLabel: { marginStart: 8 },
+  gap8: { width: 8 },
   space: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY, marginVertical: 10 },
   product: { marginTop: 12, padding: 12, flexDirection: 'row', alignItems: 'center' },

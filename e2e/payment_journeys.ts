@@ -1,0 +1,326 @@
+import type { Page } from 'playwright-core';
+
+import { check, type Journey, type JourneyContext } from './journey';
+import { signIn } from './sign_in';
+
+const SUBSCRIBED = '09120000001';
+const WITHOUT_SUBSCRIPTION = '09120000002';
+
+const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
+const WALLET_TITLE = 'شارژ کیف پول';
+const BALANCE_LABEL = 'موجودی فعلی';
+const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
+const DELETE_PLATE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
+
+/** A plate of the seeds: its form inputs, and how the recent searches name it. */
+type Plate = {
+  readonly two: string;
+  readonly letter: string;
+  readonly three: string;
+  readonly region: string;
+  readonly spoken: string;
+};
+
+/** A photo record of one verified owner. */
+const PHOTO_PLATE: Plate = {
+  two: '24',
+  letter: 'ج',
+  three: '512',
+  region: '11',
+  spoken: 'پلاک ۲۴ ج ۵۱۲ ایران ۱۱',
+};
+/** The seeded plate to hide. */
+const HIDDEN_PLATE: Plate = {
+  two: '58',
+  letter: 'ی',
+  three: '291',
+  region: '30',
+  spoken: 'پلاک ۵۸ ی ۲۹۱ ایران ۳۰',
+};
+
+/** The splash's 3 seconds and the root screen's 10 seconds run on the page clock. */
+const withClock: Pick<Journey, 'beforeLoad'> = {
+  async beforeLoad(page) {
+    await page.clock.install();
+  },
+};
+
+async function passSplash(page: Page): Promise<void> {
+  await page.clock.fastForward(3500);
+}
+
+async function signedIn(context: JourneyContext, mobile: string): Promise<void> {
+  await passSplash(context.page);
+  await signIn(context, mobile);
+}
+
+/** Types a plate into the entry form and presses "جستجو". */
+async function lookUp(page: Page, plate: Plate): Promise<void> {
+  await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill(plate.two);
+  await page.getByRole('button', { name: 'حرف پلاک', exact: true }).click();
+  await page.getByRole('menuitem', { name: plate.letter, exact: true }).click();
+  await page.getByLabel('سه رقم پلاک', { exact: true }).fill(plate.three);
+  await page.getByLabel('کد ایران پلاک', { exact: true }).fill(plate.region);
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+}
+
+/** The sheet's text is on screen once the sheet has risen and stopped. */
+async function sheetSettled(page: Page, text: string): Promise<void> {
+  const node = page.getByText(text, { exact: true });
+  await node.waitFor();
+  let last = Number.NaN;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await node.boundingBox();
+    if (box !== null && Math.abs(box.y - last) < 0.5) return;
+    last = box?.y ?? Number.NaN;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the sheet with "${text}" did not settle`);
+}
+
+/** The stand-in's payment page: checks it is the page for this product and price, then presses a button. */
+async function onPaymentPage(
+  context: JourneyContext,
+  expected: { product: string; amount: string },
+  choice: 'پرداخت' | 'انصراف',
+  shotName: string,
+): Promise<void> {
+  const { page, standIns } = context;
+  await page.waitForURL((url) => url.href.startsWith(`${standIns.accountUrl}/pay/`));
+  const product = await page.locator('#product').textContent();
+  const amount = await page.locator('#amount').textContent();
+  check(product === expected.product, `payment page for ${product}`);
+  check(amount === expected.amount, `payment page amount ${amount}`);
+  await context.shot(shotName);
+  await page.getByRole('button', { name: choice, exact: true }).click();
+  await page.waitForURL((url) => url.href.startsWith(context.appUrl));
+}
+
+/** The return link is applied once and leaves the address bar, so a reload applies nothing again. */
+async function returnedToApp(context: JourneyContext, status: '0' | '1'): Promise<void> {
+  const { page } = context;
+  check(new URL(page.url()).searchParams.get('status') === status, `returned to ${page.url()}`);
+  await passSplash(page);
+  await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+}
+
+async function toast(page: Page, title: string, message: string): Promise<void> {
+  await page.getByText(title, { exact: true }).first().waitFor();
+  await page.getByText(message, { exact: true }).first().waitFor();
+}
+
+const storedIntent = (page: Page) => page.evaluate(() => localStorage.getItem('pendingPaymentIntent'));
+const unlockedPlates = (page: Page) => page.evaluate(() => localStorage.getItem('unlockedPlates'));
+
+async function addressClean(page: Page, appUrl: string): Promise<void> {
+  await page.waitForFunction((app) => location.href === app, appUrl, { timeout: 10_000 });
+}
+
+async function reloadAppliesNothing(context: JourneyContext, toastTexts: readonly string[]): Promise<void> {
+  const { page, appUrl } = context;
+  await page.reload();
+  await passSplash(page);
+  await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  for (const text of toastTexts)
+    check(
+      (await page.getByText(text, { exact: true }).count()) === 0,
+      `"${text}" shown again after a reload`,
+    );
+  check(page.url() === appUrl, `address after the reload: ${page.url()}`);
+}
+
+const subscriptionPurchase: Journey = {
+  name: 'a user without subscription buys one from the purchase sheet, pays and returns subscribed',
+  width: 400,
+  ...withClock,
+  async run(context) {
+    const { page } = context;
+    await signedIn(context, WITHOUT_SUBSCRIPTION);
+    await page.getByText('شما اشتراک ندارید', { exact: true }).waitFor();
+    // The root screen offers a subscription 10 seconds after it learns there is none.
+    await page.clock.fastForward(10_500);
+    await sheetSettled(page, PURCHASE_HEADING);
+    await page.getByText('اشتراک یک ماهه', { exact: true }).waitFor();
+    for (const text of ['150,000', '187,500', '390,000', '487,500'])
+      await page.getByText(text, { exact: true }).waitFor();
+    await context.shot('payment-purchase-sheet');
+
+    await page.getByRole('button', { name: 'پرداخت اشتراک یک ماهه', exact: true }).click();
+    await onPaymentPage(
+      context,
+      { product: 'اشتراک یک ماهه', amount: '150,000 تومان' },
+      'پرداخت',
+      'payment-gateway-subscription',
+    );
+    await returnedToApp(context, '1');
+
+    await toast(page, 'خرید موفق', 'پرداخت با موفقیت انجام شد');
+    await page.getByText(/^\d+ روز باقی مانده$/).waitFor();
+    await addressClean(page, context.appUrl);
+    await context.shot('payment-purchase-returned');
+    check((await storedIntent(page)) === null, 'a subscription stored an intent');
+
+    await reloadAppliesNothing(context, ['خرید موفق']);
+    await page.getByText('اشتراک یک ماهه', { exact: true }).first().waitFor();
+  },
+};
+
+/** Looks up the photo plate and opens the wallet sheet from its blurred photo. */
+async function openPhotoPayment(context: JourneyContext): Promise<void> {
+  const { page } = context;
+  await signedIn(context, SUBSCRIBED);
+  await lookUp(page, PHOTO_PLATE);
+  await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).waitFor();
+  await context.shot('payment-photo-blurred');
+  await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).click();
+  await sheetSettled(page, BALANCE_LABEL);
+  await page.getByText('50,000 تومان', { exact: true }).waitFor();
+  // The needed amount and the product's price.
+  const needed = await page.getByText('30,000 تومان', { exact: true }).count();
+  check(needed === 2, `30,000 shown ${needed} times`);
+  await page.getByText('برای مشاهده تصویر پلاک باید کیف پول خود را شارژ کنید', { exact: true }).waitFor();
+}
+
+const photoPayment: Journey = {
+  name: 'a subscriber pays to see a plate photo and finds it clear from the recent searches',
+  width: 400,
+  ...withClock,
+  async run(context) {
+    const { page } = context;
+    await openPhotoPayment(context);
+    await context.shot('payment-wallet-sheet');
+
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await onPaymentPage(
+      context,
+      { product: WALLET_TITLE, amount: '30,000 تومان' },
+      'پرداخت',
+      'payment-gateway-wallet',
+    );
+    await returnedToApp(context, '1');
+
+    await toast(page, 'پرداخت موفق', 'تصویر پلاک نمایش داده شد');
+    await addressClean(page, context.appUrl);
+    check((await storedIntent(page)) === null, 'the intent outlived its return');
+    check((await unlockedPlates(page))?.includes('24_ج_512_11') === true, 'the plate was not unlocked');
+    await context.shot('payment-photo-returned');
+
+    // The returned page starts on the recent searches; the plate there now shows its photo clear.
+    await page.getByRole('button', { name: PHOTO_PLATE.spoken, exact: true }).click();
+    await page.getByTestId('plate-photo').first().waitFor();
+    check((await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).count()) === 0, 'still blurred');
+    await context.shot('payment-photo-clear');
+
+    await reloadAppliesNothing(context, ['پرداخت موفق']);
+  },
+};
+
+const hidePayment: Journey = {
+  name: 'a subscriber pays to hide a plate from the recent list and it is gone there and on the server',
+  width: 400,
+  ...withClock,
+  // The lookup of the hidden plate is answered 404 by the plate server.
+  expectedConsoleErrors: [/status of 404/],
+  async run(context) {
+    const { page } = context;
+    await signedIn(context, SUBSCRIBED);
+    await lookUp(page, HIDDEN_PLATE);
+    await page.getByRole('button', { name: DELETE_PLATE, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'جستجو', exact: true }).waitFor();
+    // Back to the recent searches with a fresh page: the plate is listed there with its bin.
+    await page.reload();
+    await passSplash(page);
+    const bin = page.getByRole('button', { name: `حذف اطلاعات ${HIDDEN_PLATE.spoken}`, exact: true });
+    await bin.click();
+    await sheetSettled(page, BALANCE_LABEL);
+    await page
+      .getByText('برای حذف اطلاعات این پلاک باید کیف پول خود را شارژ کنید', { exact: true })
+      .waitFor();
+    await context.shot('payment-hide-sheet');
+
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await onPaymentPage(
+      context,
+      { product: WALLET_TITLE, amount: '30,000 تومان' },
+      'پرداخت',
+      'payment-gateway-hide',
+    );
+    await returnedToApp(context, '1');
+
+    await toast(page, 'پرداخت موفق', 'اطلاعات این پلاک حذف شد');
+    await addressClean(page, context.appUrl);
+    check(
+      (await page.getByRole('button', { name: HIDDEN_PLATE.spoken, exact: true }).count()) === 0,
+      'the plate is still in the recent searches',
+    );
+    check((await storedIntent(page)) === null, 'the intent outlived its return');
+    await context.shot('payment-hide-returned');
+
+    await lookUp(page, HIDDEN_PLATE);
+    await page.getByRole('button', { name: 'جستجو', exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    check(
+      (await page.getByRole('button', { name: DELETE_PLATE, exact: true }).count()) === 0,
+      'owners still shown',
+    );
+    await context.shot('payment-hide-looked-up-again');
+
+    await reloadAppliesNothing(context, ['اطلاعات این پلاک حذف شد']);
+  },
+};
+
+const cancelledPayment: Journey = {
+  name: 'cancelling on the payment page returns with "پرداخت ناموفق", the intent gone and nothing unlocked',
+  width: 400,
+  ...withClock,
+  async run(context) {
+    const { page } = context;
+    await openPhotoPayment(context);
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await onPaymentPage(
+      context,
+      { product: WALLET_TITLE, amount: '30,000 تومان' },
+      'انصراف',
+      'payment-gateway-cancel',
+    );
+    await returnedToApp(context, '0');
+
+    await toast(page, 'خطا', 'پرداخت ناموفق');
+    await addressClean(page, context.appUrl);
+    check((await storedIntent(page)) === null, 'the intent outlived its failed return');
+    check(
+      !((await unlockedPlates(page)) ?? '').includes('24_ج_512_11'),
+      'a cancelled payment unlocked the photo',
+    );
+    await context.shot('payment-cancel-returned');
+
+    await page.getByRole('button', { name: PHOTO_PLATE.spoken, exact: true }).click();
+    await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).waitFor();
+
+    await reloadAppliesNothing(context, ['پرداخت ناموفق']);
+  },
+};
+
+const closedBeforeAddress: Journey = {
+  name: 'a wallet sheet closed with "انصراف" stores no intent and leaves the page in the app',
+  width: 400,
+  ...withClock,
+  async run(context) {
+    const { page, appUrl } = context;
+    await openPhotoPayment(context);
+    await page.getByRole('button', { name: 'انصراف', exact: true }).click();
+    await page.getByText(BALANCE_LABEL, { exact: true }).waitFor({ state: 'detached' });
+    check((await storedIntent(page)) === null, 'closing the sheet stored an intent');
+    check(page.url() === appUrl, `left for ${page.url()}`);
+    await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).waitFor();
+  },
+};
+
+export const paymentJourneys: readonly Journey[] = [
+  subscriptionPurchase,
+  photoPayment,
+  hidePayment,
+  cancelledPayment,
+  closedBeforeAddress,
+];
