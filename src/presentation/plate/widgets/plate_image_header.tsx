@@ -47,7 +47,7 @@ function ClearPhoto({ url }: { readonly url: string }) {
 
 function Unavailable() {
   return (
-    <View style={styles.unavailable} accessibilityLabel={PHOTO_LABEL}>
+    <View style={styles.unavailable} accessible accessibilityRole="image" accessibilityLabel={PHOTO_LABEL}>
       <MaterialIcons name="image-not-supported" size={40} color="#9E9E9E" />
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
@@ -143,6 +143,20 @@ describe('PlateShowList', () => {
       LocalData.unlockedPlatesNotifier.value = new Set();
     });
     expect(screen.getByRole('button', { name: VIEW_IMAGE })).toBeOnTheScreen();
+  });
+
+  it('draws an unlocked photo at its natural size, no wider than the screen, or a mark when it fails', () => {
+    LocalData.unlockedPlatesNotifier.value = new Set([KEY]);
+    render(<PlateShowList plates={records({ ...PERSON, image: { original_url: PHOTO } })} plateKey={KEY} />);
+
+    fireEvent(screen.getByTestId('plate-photo'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: PHOTO, width: 800, height: 400, mediaType: null } },
+    });
+    expect(screen.getByTestId('plate-photo')).toHaveStyle({ width: 800, maxWidth: '100%', aspectRatio: 2 });
+
+    fireEvent(screen.getByTestId('plate-photo'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByTestId('plate-photo')).toBeNull();
+    expect(screen.getByRole('image', { name: 'تصویر پلاک' })).toBeOnTheScreen();
   });
 
   it.each([
