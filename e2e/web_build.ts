@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { webAppEnv } from '../devstack/web_app_env';
@@ -30,12 +30,18 @@ const PORTS_FILE = 'e2e-ports.json';
 
 function exportWebBuild(dir: string, ports: BuildPorts, plateApiKey: string): void {
   rmSync(dir, { recursive: true, force: true });
+  // Metro's transform cache does not know the inlined addresses: a warm cache from a build for other
+  // ports would point this one at them. Each build transforms afresh in a cache of its own.
+  const cache = `${dir}.metro-cache`;
+  rmSync(cache, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
   const env = webAppEnv(process.env, { plateApiKey, returnUrl: appUrlOf(ports) }, standInUrls(ports));
   execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...env, NODE_ENV: 'production' },
+    env: { ...env, NODE_ENV: 'production', TMPDIR: cache },
   });
+  rmSync(cache, { recursive: true, force: true });
   writeFileSync(join(dir, PORTS_FILE), JSON.stringify(ports));
 }
 
