@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 
@@ -10,8 +19,10 @@ export const LETTER_PICKER_LABEL = 'حرف پلاک';
 
 const MENU_MAX_HEIGHT = 250;
 const ENTRY_HEIGHT = 40;
+const MENU_WIDTH = 64;
 
-type Anchor = { readonly x: number; readonly y: number; readonly width: number };
+/** Where the menu opens, in window coordinates: over the box. */
+type Anchor = { readonly x: number; readonly y: number };
 
 type LetterPickerProps = {
   readonly selected: string;
@@ -24,25 +35,31 @@ export function LetterPicker({ selected, onSelect }: LetterPickerProps) {
   const window = useWindowDimensions();
   const box = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0 });
 
-  const openMenu = () => {
-    box.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
-    setOpen(true);
+  // The menu opens in its place at once, where the box was pressed, so it never moves under a second
+  // tap; a press from the keyboard has no point and waits for the box to be measured.
+  const openMenu = ({ nativeEvent }: GestureResponderEvent) => {
+    const { pageX, pageY } = nativeEvent;
+    if (Number.isFinite(pageX) && Number.isFinite(pageY)) {
+      setAnchor({ x: pageX - MENU_WIDTH / 2, y: pageY - ENTRY_HEIGHT / 2 });
+      setOpen(true);
+      return;
+    }
+    box.current?.measureInWindow((x, y, width) => {
+      setAnchor({ x: x + (width - MENU_WIDTH) / 2, y });
+      setOpen(true);
+    });
   };
   const choose = (letter: string) => {
     setOpen(false);
     onSelect(letter);
   };
   const menuHeight = Math.min(MENU_MAX_HEIGHT, PLATE_LETTERS.length * ENTRY_HEIGHT);
-  const placed =
-    anchor === undefined
-      ? styles.centred
-      : {
-          left: Math.max(8, Math.min(anchor.x, window.width - Math.max(anchor.width, 64) - 8)),
-          top: Math.max(8, Math.min(anchor.y, window.height - menuHeight - 8)),
-          width: Math.max(anchor.width, 64),
-        };
+  const placed = {
+    left: Math.max(8, Math.min(anchor.x, window.width - MENU_WIDTH - 8)),
+    top: Math.max(8, Math.min(anchor.y, window.height - menuHeight - 8)),
+  };
   const selectedIndex = PLATE_LETTERS.indexOf(selected);
 
   return (
@@ -65,7 +82,11 @@ export function LetterPicker({ selected, onSelect }: LetterPickerProps) {
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
         />
-        <View accessibilityRole="menu" style={[styles.menu, { maxHeight: menuHeight }, placed]}>
+        <View
+          testID="letter-menu"
+          accessibilityRole="menu"
+          style={[styles.menu, { maxHeight: menuHeight }, placed]}
+        >
           <ScrollView contentOffset={{ x: 0, y: Math.max(0, (selectedIndex - 2) * ENTRY_HEIGHT) }}>
             {PLATE_LETTERS.map((letter) => (
               <Pressable
@@ -92,6 +113,7 @@ const styles = StyleSheet.create({
   letter: { marginRight: 2 },
   menu: {
     position: 'absolute',
+    width: MENU_WIDTH,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     overflow: 'hidden',
@@ -101,6 +123,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  centred: { alignSelf: 'center', top: '30%', width: 80 },
   entry: { height: ENTRY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 // First: it installs the gesture handler's stand-in before the toaster loads the real one.
 import { ViewProviders } from '@test/view_providers';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
@@ -171,6 +171,16 @@ describe('PlateTextFilled', () => {
     await search();
     expect(onRegionSearch).toHaveBeenCalledWith('67', 'ظ');
     expect(add.mock.calls[0]?.[0]).toMatchObject({ alphabet: 'ظ' });
+  });
+
+  it('opens the letter menu where the box was pressed, so it does not move under the next tap', () => {
+    renderForm();
+
+    fireEvent.press(screen.getByRole('button', { name: 'حرف پلاک' }), {
+      nativeEvent: { pageX: 150, pageY: 250 },
+    });
+
+    expect(screen.getByTestId('letter-menu')).toHaveStyle({ left: 118, top: 230, width: 64, maxHeight: 250 });
   });
 
   it('searches on Enter in an input', async () => {
