@@ -1,6 +1,9 @@
+import { IDBFactory } from 'fake-indexeddb';
+
 import { installFakePlatform, type FakePlatform } from '@/core/platform/fake_platform';
 import { credentialStore } from '@/core/platform/credentials/credential_store';
 import { MemoryCredentialStore } from '@/core/platform/credentials/memory_credential_store';
+import { WebCryptoCredentialStore } from '@/core/platform/credentials/web_crypto_credential_store';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { StatusEntity } from '@/domain/model/status_entity';
@@ -252,5 +255,76 @@ describe('stored values that cannot be decoded', () => {
     expect(stored(key)).toBeUndefined();
     expect(LocalData.freeUsageCount.value).toBeUndefined();
     expect([...LocalData.unlockedPlatesNotifier.value]).toEqual([]);
+  });
+});
+
+/** Puts `value` in place of a record of the web credential database, as a damaged device would hold it. */
+async function damageRecord(factory: IDBFactory, store: string, name: string, value: unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = factory.open('tavira-credentials');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(store, 'readwrite');
+    tx.objectStore(store).put(value, name);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
+
+describe('protected tokens that cannot be read', () => {
+  let factory: IDBFactory;
+
+  beforeEach(async () => {
+    factory = new IDBFactory();
+    const web = () => new WebCryptoCredentialStore({ subtle: globalThis.crypto.subtle, indexedDB: factory });
+    credentialStore.install(web());
+    await local.saveTalvexToken('tok-first');
+    await local.saveFinalToken('tok-final');
+    credentialStore.install(web());
+  });
+
+  it.each([
+    ['sealed garbage', { iv: new Uint8Array(12), data: new Uint8Array(40).buffer }],
+    ['a record of the wrong type', 42],
+    ['a seal of the wrong types', { iv: 'iv', data: [1, 2] }],
+  ])('a final token replaced by %s loads as signed out and is removed', async (_label, value) => {
+    await damageRecord(factory, 'values', 'finalToken', value);
+
+    await local.loadFinalToken();
+    await local.loadTalvexToken();
+
+    expect(LocalData.finalTokenNotifier.value).toBeUndefined();
+    expect(LocalData.firstTokenNotifier.value).toBe('tok-first');
+    expect(await credentialStore.get().get('finalToken')).toBeUndefined();
+    expect(log.mock.calls.join()).toContain('Protected "finalToken" could not be read');
+  });
+
+  it('a lost encryption key makes both tokens absent, and a new sign-in is kept', async () => {
+    await damageRecord(factory, 'keys', 'master', 'garbage');
+
+    await local.loadTalvexToken();
+    await local.loadFinalToken();
+    expect([LocalData.firstTokenNotifier.value, LocalData.finalTokenNotifier.value]).toEqual(['', undefined]);
+
+    await local.saveFinalToken('tok-again');
+    credentialStore.install(
+      new WebCryptoCredentialStore({ subtle: globalThis.crypto.subtle, indexedDB: factory }),
+    );
+    await local.loadFinalToken();
+    expect(LocalData.finalTokenNotifier.value).toBe('tok-again');
+  });
+
+  it('an unreadable protected copy gives way to a plain one an earlier install left', async () => {
+    await damageRecord(factory, 'values', 'finalToken', 42);
+    storeText(PREFERENCE_KEYS.finalToken, 'tok-plain');
+
+    await local.loadFinalToken();
+
+    expect(LocalData.finalTokenNotifier.value).toBe('tok-plain');
+    expect(stored(PREFERENCE_KEYS.finalToken)).toBeUndefined();
+    expect(await credentialStore.get().get('finalToken')).toBe('tok-plain');
   });
 });

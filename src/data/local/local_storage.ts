@@ -64,7 +64,7 @@ export class LocalData {
   private static async loadToken(key: TokenKey): Promise<string | undefined> {
     const credentials = credentialStore.get();
     const prefs = preferenceStore.get();
-    const protectedValue = credentials.isSupported ? await credentials.get(key) : undefined;
+    const protectedValue = credentials.isSupported ? await LocalData.readProtected(key) : undefined;
     if (protectedValue !== undefined) {
       await prefs.remove(key);
       return protectedValue;
@@ -74,6 +74,21 @@ export class LocalData {
     if (credentials.isSupported) await credentials.set(key, plain);
     await prefs.remove(key);
     return plain;
+  }
+
+  /**
+   * A protected copy that cannot be opened (a damaged record, a key the platform lost) counts as absent
+   * and is removed, so the user signs in again instead of the app failing at every start.
+   */
+  private static async readProtected(key: TokenKey): Promise<string | undefined> {
+    const credentials = credentialStore.get();
+    try {
+      return await credentials.get(key);
+    } catch {
+      debugLog(`Protected "${key}" could not be read; it is removed`);
+      await credentials.remove(key).catch(() => undefined);
+      return undefined;
+    }
   }
 
   async saveTalvexToken(token: string): Promise<void> {
