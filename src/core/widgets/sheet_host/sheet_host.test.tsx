@@ -49,7 +49,8 @@ function open(label: string) {
 }
 
 describe('showSheet', () => {
-  afterEach(() => {
+  // Sheets are process-wide: one left open by an earlier test would be drawn again.
+  beforeEach(() => {
     openSheets.value = [];
   });
 
