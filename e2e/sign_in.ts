@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { JourneyContext } from './journey';
 
 /** The drawer button in the root screen's title bar. */
-export const DRAWER_BUTTON = /^(menu|.*منو.*)$/;
+export const DRAWER_BUTTON = /^منو$/;
 
 /** The login screen's mobile field, reached from the splash after its 3 seconds. */
 export const mobileField = (page: Page) => page.getByLabel('شماره موبایل', { exact: true });

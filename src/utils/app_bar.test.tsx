@@ -35,7 +35,7 @@ function renderBar(bar: ReturnType<typeof appBar>, { pushed = false } = {}) {
   );
 }
 
-const BAR_BUTTONS = ['back', 'support', 'menu'];
+const BAR_BUTTONS = ['بازگشت', 'پشتیبانی', 'منو'];
 
 /** The bar's own buttons (the stand-in sheet draws its content even while closed). */
 const barButtons = () =>
@@ -46,9 +46,9 @@ const barButtons = () =>
 
 describe('appBar', () => {
   it.each([
-    ['the support button alone', true, false, ['support']],
-    ['the support and drawer buttons', true, true, ['support', 'menu']],
-    ['the drawer button alone', false, true, ['menu']],
+    ['the support button alone', true, false, ['پشتیبانی']],
+    ['the support and drawer buttons', true, true, ['پشتیبانی', 'منو']],
+    ['the drawer button alone', false, true, ['منو']],
     ['no button', false, false, []],
   ])('on the first screen shows %s', (_case, showSupport, withFrame, names) => {
     const frame = createRef<DrawerFrameHandle>();
@@ -65,7 +65,7 @@ describe('appBar', () => {
     renderBar(appBar(false), { pushed: true });
     await userEvent.press(screen.getByText('open'));
 
-    await userEvent.press(await screen.findByRole('button', { name: 'back' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'بازگشت' }));
 
     expect(await screen.findByText('open')).toBeOnTheScreen();
   });
@@ -74,8 +74,8 @@ describe('appBar', () => {
     renderBar(appBar(true), { pushed: true });
     await userEvent.press(screen.getByText('open'));
 
-    expect(await screen.findByRole('button', { name: 'support' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'پشتیبانی' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 
   it('opens the drawer at the end side of the given frame', async () => {
@@ -84,7 +84,7 @@ describe('appBar', () => {
     frame.current = { openEndDrawer };
     renderBar(appBar(true, frame));
 
-    await userEvent.press(screen.getByRole('button', { name: 'menu' }));
+    await userEvent.press(screen.getByRole('button', { name: 'منو' }));
 
     expect(openEndDrawer).toHaveBeenCalledTimes(1);
   });
@@ -93,7 +93,7 @@ describe('appBar', () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     renderBar(appBar(true));
 
-    await userEvent.press(screen.getByRole('button', { name: 'support' }));
+    await userEvent.press(screen.getByRole('button', { name: 'پشتیبانی' }));
 
     expect(present).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'بله' })).toBeOnTheScreen();

@@ -26,7 +26,7 @@ function BackArrow({ color }: { readonly color: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel="بازگشت"
       onPress={() => navigation.goBack()}
       style={styles.icon}
     >
@@ -41,7 +41,7 @@ function SupportButton() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="support"
+        accessibilityLabel="پشتیبانی"
         onPress={() => sheet.current?.present()}
         style={styles.support}
       >
@@ -66,7 +66,7 @@ function AppBar({ showSupport, frame }: AppBarProps) {
         {frame === undefined ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel="منو"
             onPress={() => frame.current?.openEndDrawer()}
             style={styles.icon}
           >

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { StrictMode } from 'react';
 import { BackHandler, ScrollView, Text } from 'react-native';
@@ -95,13 +95,14 @@ const user = () => userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersBy
 // The drawer's slide runs on the UI thread, which Node does not have, so the library keeps its content
 // marked hidden here; what the screen itself decides about it is the drawer frame's own flag.
 const HIDDEN = { includeHiddenElements: true };
-const drawerItem = (name: string) => screen.getByLabelText(name, HIDDEN);
+const drawerItem = (name: string) =>
+  within(screen.getByTestId('root-drawer', HIDDEN)).getByLabelText(name, HIDDEN);
 const drawerIsOpen = () => screen.getByTestId('root-drawer', HIDDEN).props['aria-hidden'] === false;
 
 const DRAWER_ITEMS = ['پشتیبانی', 'سایر برنامه ها', 'خروج'];
 
 async function openDrawer() {
-  await user().press(screen.getByRole('button', { name: 'menu' }));
+  await user().press(screen.getByRole('button', { name: 'منو' }));
 }
 
 /** Opens the drawer and confirms sign-out in its sheet. */
@@ -118,8 +119,8 @@ describe('RootScreen', () => {
     await until(() => statusAnswers.length === 1);
 
     expect(screen.getByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'support' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'menu' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'پشتیبانی' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'منو' })).toBeOnTheScreen();
     await advance(30_000);
     expect(statusRequests()).toHaveLength(1);
   });
@@ -226,7 +227,7 @@ describe('RootScreen', () => {
     await until(() => statusAnswers.length === 1);
 
     await openDrawer();
-    const labels = screen
+    const labels = within(screen.getByTestId('root-drawer', HIDDEN))
       .getAllByRole('button', HIDDEN)
       .map((button) => String(button.props.accessibilityLabel));
     expect(labels.filter((label) => DRAWER_ITEMS.includes(label))).toEqual(DRAWER_ITEMS);

@@ -40,8 +40,8 @@ describe('LoginScreen', () => {
     expect(screen.getByText('شماره موبایل')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('09XXXXXXXX')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'پاک کردن شماره موبایل' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'support' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'پشتیبانی' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'منو' })).toBeNull();
   });
 
   it.each([
