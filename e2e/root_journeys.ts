@@ -22,7 +22,8 @@ const withClock: Pick<Journey, 'beforeLoad'> = {
 };
 
 const drawerButton = (page: Page) => page.getByRole('button', { name: DRAWER_BUTTON });
-const drawerItem = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const drawerItem = (page: Page, name: string) =>
+  page.getByTestId('root-drawer').getByRole('button', { name, exact: true });
 /** Only the purchase sheet has pay buttons; one per product it lists. */
 const payButtons = (page: Page) => page.getByRole('button', { name: /^پرداخت / });
 
