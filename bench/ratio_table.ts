@@ -1,0 +1,63 @@
+/** One row of the bench table: the app's figure, the blank app's where it has one, and the target. */
+export type Row = {
+  readonly figure: string;
+  readonly app: number;
+  readonly blank?: number;
+  readonly unit: 'B' | 'ms' | '' | 'files';
+  /** The most the app may reach: a ratio of the blank's figure, or an absolute bound. */
+  readonly target?: { readonly ratio: number } | { readonly atMost: number };
+  readonly note?: string;
+};
+
+const integer = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+const decimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+function shown(value: number, unit: Row['unit']): string {
+  if (unit === '') return decimal.format(value);
+  return `${integer.format(value)}${unit === 'files' ? '' : ` ${unit}`}`;
+}
+
+export const ratioOf = (row: Row): number | undefined =>
+  row.blank === undefined || row.blank === 0 ? undefined : row.app / row.blank;
+
+/** Whether the row meets its target; undefined where it has none. */
+export function meets(row: Row): boolean | undefined {
+  if (row.target === undefined) return undefined;
+  if ('atMost' in row.target) return row.app <= row.target.atMost;
+  const ratio = ratioOf(row);
+  return ratio !== undefined && ratio <= row.target.ratio;
+}
+
+function targetText(row: Row): string {
+  if (row.target === undefined) return '';
+  return 'atMost' in row.target ? `≤ ${shown(row.target.atMost, row.unit)}` : `≤ ${row.target.ratio}×`;
+}
+
+/** The rows as one plain-text table with aligned columns. */
+export function formatTable(rows: readonly Row[]): string {
+  const header = ['Figure', 'Tavira', 'Baseline', 'Ratio', 'Target', 'Met', 'Note'];
+  const lines = rows.map((row) => {
+    const ratio = ratioOf(row);
+    const met = meets(row);
+    return [
+      row.figure,
+      shown(row.app, row.unit),
+      row.blank === undefined ? '' : shown(row.blank, row.unit),
+      ratio === undefined ? '' : `${ratio.toFixed(2)}×`,
+      targetText(row),
+      met === undefined ? '' : met ? 'yes' : 'NO',
+      row.note ?? '',
+    ];
+  });
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
+  );
+  const format = (cells: readonly string[]) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
+      .join(' | ')
+      .trimEnd();
+  return [format(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...lines.map(format)].join(
+    '\n',
+  );
+}

@@ -1,0 +1,75 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.db': 'application/octet-stream',
+};
+
+/** Already compressed: sent as they are. */
+const STORED = new Set(['.woff2', '.png', '.ico']);
+
+export type ExportServer = { readonly url: string; close(): Promise<void> };
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves an export on 127.0.0.1 the way a production host would: gzip where the browser accepts it and
+ * the file is not compressed already, long caching for hashed files; unknown paths get the page.
+ */
+export async function serveExport(root: string, port = 0): Promise<ExportServer> {
+  const base = normalize(root + sep);
+  const compressed = new Map<string, Uint8Array>();
+  const server = createServer((request, response) => {
+    void (async () => {
+      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+      const wanted = normalize(join(base, pathname));
+      const file = wanted.startsWith(base) && (await isFile(wanted)) ? wanted : join(base, 'index.html');
+      const ext = extname(file);
+      const headers: Record<string, string> = {
+        'content-type': TYPES[ext] ?? 'application/octet-stream',
+        'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+        'access-control-allow-origin': '*',
+      };
+      let body: Uint8Array = await readFile(file);
+      if (!STORED.has(ext) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+        const cached = compressed.get(file) ?? gzipSync(body, { level: 9 });
+        compressed.set(file, cached);
+        body = cached;
+        headers['content-encoding'] = 'gzip';
+      }
+      headers['content-length'] = String(body.length);
+      response.writeHead(200, headers);
+      response.end(body);
+    })().catch(() => {
+      response.writeHead(500);
+      response.end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
