@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { hideAsync } from 'expo-splash-screen';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 
 import { installFakePlatform } from '@/core/platform/fake_platform';
 import { LocalData } from '@/data/local/local_storage';
@@ -17,6 +19,24 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The screens after the splash are tested on their own; here each is its name.
+jest.mock('./load_after_splash', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  const named = (name: string) =>
+    function Named() {
+      return createElement(Text, null, name);
+    };
+  const chunk = {
+    LoginScreen: named('LoginScreen'),
+    CheckOtpScreen: named('CheckOtpScreen'),
+    CheckAuthScreen: named('CheckAuthScreen'),
+    RootRoute: named('RootRoute'),
+    SnackBarHost: () => null,
+    AppToaster: () => null,
+  };
+  return { loadAfterSplash: async () => chunk, prefetchAfterSplash: () => undefined };
+});
 
 describe('AppRoot', () => {
   beforeEach(() => {
@@ -44,16 +64,17 @@ describe('AppRoot', () => {
     expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the splash with its decision after 3 seconds and stays on it', () => {
+  it('leaves the splash with its decision after 3 seconds and stays on it', async () => {
     LocalData.finalTokenNotifier.value = undefined;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     startUpPhase.value = { kind: 'finished' };
     render(<AppRoot />);
 
-    act(() => jest.advanceTimersByTime(3000));
+    // The screens after the splash come in their own chunk.
+    await act(async () => jest.advanceTimersByTime(3000));
 
     expect(log).toHaveBeenCalledWith('Splash decided: signIn');
-    expect(screen.getByText('تاویرا')).toBeOnTheScreen();
+    expect(await screen.findByText('LoginScreen')).toBeOnTheScreen();
   });
 
   it('after a failed start-up hides the native splash and offers to start again', async () => {

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
 
 import { bundledDatabaseAsset } from './bundled_database_assets';
 import { SqlJsSqlitePlatform } from './sql_js_sqlite_platform';
@@ -22,8 +21,9 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 /** Web: sql.js over the bundled asset's bytes. */
 export function createWebSqlitePlatform(): SqlJsSqlitePlatform {
   return new SqlJsSqlitePlatform({
+    // The engine's glue is its own chunk, fetched with the first region lookup.
     loadEngine: async () => {
-      const wasmUrl = await assetUrl(SQL_JS_WASM);
+      const [{ default: initSqlJs }, wasmUrl] = await Promise.all([import('sql.js'), assetUrl(SQL_JS_WASM)]);
       return initSqlJs({ locateFile: () => wasmUrl });
     },
     readAsset: async (assetPath) => fetchBytes(await assetUrl(bundledDatabaseAsset(assetPath))),

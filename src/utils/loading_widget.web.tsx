@@ -1,0 +1,61 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+const COLOR = '#023199';
+const SIZE = 50;
+const DOTS = 5;
+const CYCLE_MS = 1600;
+const DOT = 7;
+const RISE = 14;
+const STEPS = 10;
+
+// The same wave as on Android, drawn by the browser's own animation: each dot rises and falls in the
+// first half of its cycle, a fixed share of the cycle after the one before it. No animation library is
+// needed to draw the first screen, and the page's script stays free while it runs.
+const riseAndFall: Record<string, { transform: string }> = { '100%': { transform: 'translateY(0px)' } };
+for (let step = 0; step <= STEPS; step += 1) {
+  const phase = step / (STEPS * 2);
+  riseAndFall[`${phase * 100}%`] = {
+    transform: `translateY(${(-RISE * Math.sin(phase * 2 * Math.PI)).toFixed(2)}px)`,
+  };
+}
+
+// react-native-web's style sheet takes keyframes; React Native's style types do not list them.
+const wave = {
+  animationKeyframes: [riseAndFall],
+  animationDuration: `${CYCLE_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+function LoadingWidget() {
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="loading" style={styles.box}>
+      {Array.from({ length: DOTS }, (_, index) => (
+        <View
+          key={index}
+          style={[
+            styles.dot,
+            styles.wave,
+            { animationDelay: `${(index * CYCLE_MS) / (DOTS * 2)}ms` } as ViewStyle,
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The app's one loading indicator: a wave of staggered dots. */
+export const loadingWidget = <LoadingWidget />;
+
+const styles = StyleSheet.create({
+  box: {
+    width: SIZE,
+    height: SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: RISE,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLOR },
+  wave,
+});
