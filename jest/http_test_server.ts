@@ -22,9 +22,20 @@ export type ScriptedAnswer = {
   readonly contentType?: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly delayMs?: number;
+  /** The answer waits until this settles: the test decides when a request finishes. */
+  readonly heldUntil?: Promise<unknown>;
   readonly hang?: boolean;
   readonly drop?: boolean;
 };
+
+/** A promise the test settles by hand, for answers held with `heldUntil`. */
+export function gate(): { readonly opened: Promise<void>; open(): void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
 
 type Responder = ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer);
 
@@ -84,7 +95,8 @@ export class HttpTestServer {
           });
           res.end(text);
         };
-        if (answer.delayMs) setTimeout(send, answer.delayMs);
+        if (answer.heldUntil) void answer.heldUntil.then(send);
+        else if (answer.delayMs) setTimeout(send, answer.delayMs);
         else send();
       });
     });

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setUpAccountServers } from '@test/account_servers';
-import type { ScriptedAnswer } from '@test/http_test_server';
+import { gate, type ScriptedAnswer } from '@test/http_test_server';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
 import { ViewProviders } from '@test/view_providers';
 
@@ -148,7 +148,8 @@ describe('ProductBottomSheet, paying', () => {
   it('shows the progress ring in the pressed row only and ignores presses while the request runs', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     servers.account.answerOnce(products(MONTHLY, YEARLY));
-    servers.account.answer({ status: 402, body: { message: 'پرداخت ممکن نیست' }, delayMs: 300 });
+    const answers = gate();
+    servers.account.answer({ status: 402, body: { message: 'پرداخت ممکن نیست' }, heldUntil: answers.opened });
     await openSheet();
     await screen.findAllByTestId('product-row');
 
@@ -161,6 +162,7 @@ describe('ProductBottomSheet, paying', () => {
     expect(within(yearly!).queryByTestId('pay-progress')).toBeNull();
     expect(rows()).toHaveLength(2);
 
+    answers.open();
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith('خطا', 'پرداخت ممکن نیست', 'error');
     expect(gatewayRequests().map((request) => request.json)).toEqual([

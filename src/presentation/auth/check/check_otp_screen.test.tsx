@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { setUpAccountServers } from '@test/account_servers';
-import type { RecordedRequest } from '@test/http_test_server';
+import { gate, type RecordedRequest } from '@test/http_test_server';
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
 
 import { mobileController } from '../login/mobile_controller';
@@ -100,7 +100,8 @@ describe('CheckOtpScreen', () => {
   });
 
   it('checks again with "تایید", beside a check that still runs', async () => {
-    servers.account.answer({ status: 400, body: { message: 'token not valid' }, delayMs: 200 });
+    const answers = gate();
+    servers.account.answer({ status: 400, body: { message: 'token not valid' }, heldUntil: answers.opened });
     const user = userEvent.setup();
     renderCodeScreen();
 
@@ -110,8 +111,24 @@ describe('CheckOtpScreen', () => {
 
     await waitFor(() => expect(checks()).toHaveLength(2));
     expect(screen.queryByText('تایید')).toBeNull();
+    answers.open();
     expect(await screen.findByText('تایید')).toBeOnTheScreen();
     expect(screen.getAllByText(WRONG_CODE_TEXT).length).toBeGreaterThan(0);
+  });
+
+  it('opens one root screen when the automatic check and "تایید" both succeed', async () => {
+    servers.account.answer({ status: 200, body: { token: 'account-token' }, delayMs: 200 });
+    const user = userEvent.setup();
+    const { routeNames } = renderCodeScreen();
+
+    await user.type(codeField(), RIGHT_CODE);
+    await user.press(screen.getByRole('button', { name: 'تایید' }));
+
+    expect(await screen.findByText('root screen')).toBeOnTheScreen();
+    await waitFor(() => expect(checks()).toHaveLength(2));
+    await waitFor(() => expect(servers.plate.requests).toHaveLength(2));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['CheckOtpScreen', 'RootScreen']);
   });
 });
 
