@@ -65,21 +65,41 @@ export const splashJourneys: readonly Journey[] = [
     },
   },
   {
-    name: "the title is in the app's own medium face, loaded with its real weight",
+    name: "the title is drawn in the app's own medium face once it has loaded; the other faces follow with their real weights",
     width: 400,
     async run(context) {
       const { fontFamily, fontWeight } = await titleStyle(context);
       check(fontFamily.split(',')[0]?.trim() === 'IRM', `font family ${fontFamily}`);
       check(fontWeight === '500', `font weight ${fontWeight}`);
-      const faces = await context.page.evaluate(async () => {
-        await document.fonts.ready;
-        return [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`).sort();
-      });
-      const expected = ['IRB 700 loaded', 'IRL 300 loaded', 'IRM 500 loaded', 'IRR 400 loaded'];
-      check(
-        expected.every((face) => faces.includes(face)),
-        `faces: ${faces.join('; ')}`,
+      const splashFace = await context.page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family === 'IRM')
+          .map((face) => `${face.weight} ${face.status}`),
       );
+      check(splashFace.includes('500 loaded'), `IRM when the title showed: ${splashFace.join('; ')}`);
+      const expected = ['IRB 700 loaded', 'IRL 300 loaded', 'IRM 500 loaded', 'IRR 400 loaded'];
+      await context.page.waitForFunction(
+        (wanted) => {
+          const faces = [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`);
+          return wanted.every((face) => faces.includes(face));
+        },
+        expected,
+        { timeout: 5000 },
+      );
+    },
+  },
+  {
+    name: 'the splash does not wait for the faces it does not use: it draws when they cannot load',
+    width: 400,
+    async beforeLoad(page) {
+      await page.route(/\/fonts\/Vazirmatn-(Bold|Regular|Light)\.woff2$/, (route) => route.abort());
+    },
+    expectedConsoleErrors: [/^Failed to load resource: net::ERR_FAILED$/],
+    async run(context) {
+      const { fontFamily } = await titleStyle(context);
+      check(fontFamily.split(',')[0]?.trim() === 'IRM', `font family ${fontFamily}`);
+      await context.page.getByRole('progressbar').waitFor();
+      await context.shot('splash-without-other-faces');
     },
   },
   {

@@ -1,16 +1,23 @@
-import { Asset } from 'expo-asset';
+import { APP_FONT_FACES, SPLASH_FACE } from './app_font_faces';
 
-import { APP_FONT_FILES } from './app_font_files';
+/** A slow font never holds the first screen longer than this; its text then swaps in when it arrives. */
+const LONGEST_WAIT_MS = 2000;
+
+const load = (face: (typeof APP_FONT_FACES)[number]) =>
+  document.fonts.load(`${face.weight} 1em ${face.family}`).then(() => undefined);
 
 /**
- * Each face is registered with its real weight: a face registered as normal would be emboldened
- * again by the browser wherever a bold role asks for weight 700.
+ * Waits for the splash's own face only (the page preloads it beside the script); the other three load
+ * meanwhile and swap in. A face that cannot load leaves its text in the fallback font.
  */
 export async function loadAppFonts(): Promise<void> {
-  await Promise.all(
-    APP_FONT_FILES.map(async ({ family, weight, module }) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`, { weight });
-      document.fonts.add(await face.load());
-    }),
-  );
+  const splash = APP_FONT_FACES.find((face) => face.family === SPLASH_FACE);
+  for (const face of APP_FONT_FACES) if (face !== splash) load(face).catch(() => undefined);
+  if (splash === undefined) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, LONGEST_WAIT_MS);
+  });
+  await Promise.race([load(splash).catch(() => undefined), deadline]);
+  clearTimeout(timer);
 }
