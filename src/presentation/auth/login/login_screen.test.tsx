@@ -44,6 +44,17 @@ describe('LoginScreen', () => {
     expect(screen.queryByRole('button', { name: 'منو' })).toBeNull();
   });
 
+  // A 750-wide window scales every role by 1.25.
+  it.each([
+    ['the hint in the body small role while empty', '', { fontFamily: 'IRL', fontSize: 10 * 1.25 }],
+    ['typed text in the body large role', '0912', { fontFamily: 'IRR', fontSize: 14 * 1.25 }],
+  ])('shows %s, at one height', (_case, text, role) => {
+    mobileController.value = text;
+    renderSignInStack({ name: 'LoginScreen' });
+
+    expect(field()).toHaveStyle({ ...role, minHeight: Math.ceil(14 * 1.25 * 1.65) + 32 });
+  });
+
   it.each([
     ['nothing', '', 'لطفا شماره موبایل خود را وارد کنید'],
     ['ten digits', '0912000000', 'شماره موبایل صحیح نمی باشد'],

@@ -12,12 +12,18 @@ type MobileFieldProps = {
 };
 
 const LABEL = 'شماره موبایل';
+// A typeface's line is about 1.6 of its size: the field keeps the typed text's height while it shows
+// the smaller hint.
+const LINE_TO_SIZE = 1.65;
 
 /** The outlined mobile-number field, right to left: the clear button at its start, a phone at its end. */
 export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
   const theme = useAppTheme();
   const { input } = theme;
   const borderColor = error === undefined ? input.borderColor : input.errorBorderColor;
+  // A placeholder takes the input's own font, so the input wears the hint's role while it is empty.
+  const textRole = value === '' ? input.hintStyle : theme.text.bodyLarge;
+  const minHeight = Math.ceil(theme.text.bodyLarge.fontSize * LINE_TO_SIZE) + 2 * input.paddingVertical;
   return (
     <View style={styles.field}>
       <View style={[styles.outline, { borderColor, borderRadius: input.borderRadius }]}>
@@ -40,9 +46,9 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
           selectionColor={theme.selectionColor}
           autoCorrect={false}
           style={[
-            theme.text.bodyLarge,
+            textRole,
             styles.text,
-            { paddingVertical: input.paddingVertical, paddingHorizontal: input.paddingHorizontal },
+            { minHeight, paddingVertical: input.paddingVertical, paddingHorizontal: input.paddingHorizontal },
           ]}
         />
         <View style={styles.icon} importantForAccessibility="no-hide-descendants">
