@@ -100,7 +100,8 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
     if (next instanceof CheckOtpSuccess) {
       // The screen stays beneath the root screen once signed in; it has no more use for an SMS.
       stopSms.current();
-      navigation.push('CheckAuthScreen');
+      // The automatic check and a press of "تایید" can both succeed: one gate, so one root screen.
+      if (navigation.isFocused()) navigation.push('CheckAuthScreen');
     } else if (next instanceof CheckOtpError) showToast('خطا', next.message, 'error');
   });
 
