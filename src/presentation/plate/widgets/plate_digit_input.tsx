@@ -35,7 +35,7 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
         onChangeText={onChangeText}
         accessibilityLabel={label}
         placeholder={hint}
-        placeholderTextColor={CURSOR_GREY}
+        placeholderTextColor={input.hintStyle.color}
         maxLength={maxLength}
         keyboardType="number-pad"
         inputMode="numeric"
@@ -43,7 +43,8 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
         selectionColor={theme.selectionColor}
         onSubmitEditing={onSubmit}
         style={[
-          theme.text.bodyLarge,
+          // A text input draws its hint in its own font: while empty it takes the hint's role.
+          value === '' ? input.hintStyle : theme.text.bodyLarge,
           styles.input,
           {
             height: error ? HEIGHT - MESSAGE_LINE : HEIGHT,

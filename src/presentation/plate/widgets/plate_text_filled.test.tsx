@@ -74,6 +74,16 @@ describe('PlateTextFilled', () => {
     expect(screen.getByLabelText('کد ایران پلاک')).toHaveStyle({ height: 55 });
   });
 
+  it('draws the hint in the small body role and the typed digits in the large one', async () => {
+    const { user, input } = renderForm();
+    expect(input.threeDigit).toHaveStyle({ fontFamily: 'IRL', color: '#000000' });
+    expect(input.threeDigit).toHaveProp('placeholderTextColor', '#000000');
+
+    await user.type(input.threeDigit, '3');
+
+    expect(input.threeDigit).toHaveStyle({ fontFamily: 'IRR', color: '#000000' });
+  });
+
   it.each([
     ['twoDigit', '1234', '12'],
     ['threeDigit', '12345', '123'],
