@@ -85,10 +85,24 @@ export const plateJourneys: readonly Journey[] = [
       await ownerCards(context);
       await context.shot('plate-owner-cards');
 
+      const header = page.getByTestId('plate-header');
+      const screenTop = (await header.boundingBox())?.y ?? 0;
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 600);
       await page.waitForFunction(scrolledDown, undefined, { timeout: 3000 });
-      await searchButton(page).waitFor();
+      // Collapsed: the 56-high bar and the form's 100-high part are left, the whole form in view.
+      await page.waitForFunction(
+        ({ top, height }) => {
+          const box = document.querySelector('[data-testid="plate-header"]')?.getBoundingClientRect();
+          return box !== undefined && Math.abs(box.bottom - (top + height)) < 1;
+        },
+        { top: screenTop, height: 156 },
+        { timeout: 3000 },
+      );
+      check(
+        ((await input(page, 'دو رقم اول پلاک').boundingBox())?.y ?? 0) > screenTop,
+        'the collapsed header hides the top of the entry form',
+      );
       await context.shot('plate-header-collapsed');
 
       await searchButton(page).click();

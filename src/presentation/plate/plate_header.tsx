@@ -15,11 +15,8 @@ import { MobileWidget } from '@/core/widgets/mobile_widget';
 import { StatusWidget } from '@/core/widgets/status_widget';
 import { LocalData } from '@/data/local/local_storage';
 
+import { BOTTOM_HEIGHT, collapseDistance, EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from './header_collapse';
 import { PlateTextFilled } from './widgets/plate_text_filled';
-
-export const EXPANDED_HEIGHT = 280;
-const TOOLBAR_HEIGHT = 56;
-const FORM_MIN_HEIGHT = 100;
 
 type PlateHeaderProps = {
   /** The scroll area's offset: the header collapses as the content moves up. */
@@ -76,16 +73,16 @@ function HeaderBackground({ mobile, onStatusPress }: Pick<PlateHeaderProps, 'mob
 
 /**
  * The collapsing header, pinned at the top of the plate screen's one scroll area: 280 high at most; its
- * upper part (the subscription and mobile cards, the free-lookups banner) slides away until a 56-high bar
- * is left above the entry form, which always stays in view. Fades the cards out over the last bar's height,
- * as they go under the bar.
+ * upper part (the subscription and mobile cards, the free-lookups banner) slides away until the 56-high bar
+ * and the 100-high bottom part with the entry form are left, the form always whole in view. Fades the cards
+ * out over the last bar's height, as they go under the bar.
  */
 export function PlateHeader({ offset, mobile, onStatusPress, onRegionSearch }: PlateHeaderProps) {
   const theme = useAppTheme();
-  const formHeight = useSharedValue(FORM_MIN_HEIGHT);
+  const formHeight = useSharedValue(BOTTOM_HEIGHT);
   const collapse = (): number => {
     'worklet';
-    return Math.max(0, EXPANDED_HEIGHT - TOOLBAR_HEIGHT - formHeight.value);
+    return collapseDistance(formHeight.value);
   };
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: -Math.min(Math.max(offset.value, 0), collapse()) }],
@@ -103,6 +100,7 @@ export function PlateHeader({ offset, mobile, onStatusPress, onRegionSearch }: P
   });
   return (
     <Animated.View
+      testID="plate-header"
       style={[
         styles.header,
         {
@@ -119,7 +117,7 @@ export function PlateHeader({ offset, mobile, onStatusPress, onRegionSearch }: P
       <View
         style={styles.form}
         onLayout={(event) => {
-          formHeight.value = event.nativeEvent.layout.height;
+          formHeight.set(event.nativeEvent.layout.height);
         }}
       >
         <PlateTextFilled onRegionSearch={onRegionSearch} />
@@ -143,5 +141,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, padding: 5 },
   card: { borderRadius: 20, padding: 10 },
   banner: { alignSelf: 'stretch', paddingHorizontal: 10, paddingTop: 5 },
-  form: { minHeight: FORM_MIN_HEIGHT, justifyContent: 'center' },
+  form: { minHeight: BOTTOM_HEIGHT, justifyContent: 'center' },
 });
