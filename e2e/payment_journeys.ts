@@ -78,6 +78,15 @@ async function sheetSettled(page: Page, text: string): Promise<void> {
   throw new Error(`the sheet with "${text}" did not settle`);
 }
 
+/** A screen reader reaches the open sheet's own buttons: no part of it speaks as one slider or in English. */
+async function sheetReadable(page: Page): Promise<void> {
+  const sliders = await page.getByRole('slider').count();
+  check(sliders === 0, `${sliders} parts of the sheet read as sliders`);
+  const english = await page.locator('[aria-label*="bottom sheet" i]').count();
+  check(english === 0, `${english} parts of the sheet labelled in English`);
+  await page.getByRole('button', { name: 'بستن', exact: true }).waitFor();
+}
+
 /** The stand-in's payment page: checks it is the page for this product and price, then presses a button. */
 async function onPaymentPage(
   context: JourneyContext,
@@ -145,6 +154,7 @@ const subscriptionPurchase: Journey = {
     for (const text of ['150,000', '187,500', '390,000', '487,500'])
       await page.getByText(text, { exact: true }).waitFor();
     await context.shot('payment-purchase-sheet');
+    await sheetReadable(page);
 
     await page.getByRole('button', { name: 'پرداخت اشتراک یک ماهه', exact: true }).click();
     await onPaymentPage(
@@ -180,6 +190,7 @@ async function openPhotoPayment(context: JourneyContext): Promise<void> {
   const needed = await page.getByText('30,000 تومان', { exact: true }).count();
   check(needed === 2, `30,000 shown ${needed} times`);
   await page.getByText('برای مشاهده تصویر پلاک باید کیف پول خود را شارژ کنید', { exact: true }).waitFor();
+  await sheetReadable(page);
 }
 
 const photoPayment: Journey = {

@@ -1,11 +1,14 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
@@ -17,8 +20,30 @@ import { openSheets, type OpenSheet } from './show_sheet';
 
 const CLOSED = -1;
 
+// The library's own pieces announce themselves in English, and its panel and content as one "adjustable"
+// element that hides the sheet's buttons from screen readers: only the backdrop is a control here, in Persian.
 const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={CLOSED} pressBehavior="close" />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={CLOSED}
+    pressBehavior="close"
+    accessibilityRole="button"
+    accessibilityLabel="بستن"
+    accessibilityHint="برگه را می‌بندد"
+  />
+);
+
+const Background = ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={style} />;
+
+const Handle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle
+    {...props}
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
 );
 
 function HostedSheet({ entry }: { readonly entry: OpenSheet }) {
@@ -36,7 +61,12 @@ function HostedSheet({ entry }: { readonly entry: OpenSheet }) {
       name={`sheet-${entry.id}`}
       stackBehavior="push"
       enableDynamicSizing
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
       backgroundStyle={[styles.panel, { backgroundColor: theme.bottomSheet.backgroundColor }]}
       onAnimate={(_from, to) => {
         if (to === CLOSED) entry.startClosing();
