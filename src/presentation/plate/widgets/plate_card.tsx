@@ -6,7 +6,7 @@ import { useAppTheme } from '@/config/use_app_theme';
 import type { PlateEntity } from '@/domain/model/plate_entity';
 
 import { carLine, mask } from './plate_records_rules';
-import { VerifiedMark } from './verified_mark';
+import { VERIFIED_MARK_THICKNESS, VerifiedMark } from './verified_mark';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -75,7 +75,9 @@ export function PlateCard({ record }: { readonly record: PlateEntity }) {
       <View style={styles.body}>
         <MainInfo record={record} />
         <View style={styles.badge}>
-          <VerifiedMark verified={record.verified === true} gap={4} />
+          <View testID="verification-badge" style={styles.badgeMark}>
+            <VerifiedMark verified={record.verified === true} gap={4} />
+          </View>
         </View>
       </View>
     </View>
@@ -92,7 +94,10 @@ const styles = StyleSheet.create({
   },
   note: { textAlign: 'right', writingDirection: 'rtl' },
   body: { flexDirection: 'row', marginTop: 8 },
-  badge: { justifyContent: 'center', marginLeft: 4 },
+  // The turned mark keeps a fixed length; centred out of the flow, it leaves the card as tall as its
+  // numbers and names instead of stretching a short card.
+  badge: { width: VERIFIED_MARK_THICKNESS, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+  badgeMark: { position: 'absolute' },
   mainInfo: { flex: 1, alignItems: 'flex-end' },
   numbers: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   half: { flex: 1 },

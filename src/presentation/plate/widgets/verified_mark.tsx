@@ -5,6 +5,9 @@ import { useAppTheme } from '@/config/use_app_theme';
 
 import { QuarterTurn } from './quarter_turn';
 
+/** The mark's width once turned. */
+export const VERIFIED_MARK_THICKNESS = 24;
+
 const GREEN = '#4CAF50';
 const ORANGE = '#FF9800';
 
@@ -21,7 +24,7 @@ export function VerifiedMark({ verified, gap }: VerifiedMarkProps) {
   const color = verified ? GREEN : ORANGE;
   const label = verified ? 'تایید شده' : 'تایید نشده';
   return (
-    <QuarterTurn length={110} thickness={24}>
+    <QuarterTurn length={110} thickness={VERIFIED_MARK_THICKNESS}>
       <MaterialIcons name={verified ? 'verified' : 'warning'} size={20} color={color} aria-hidden />
       <Text style={[theme.text.bodyMedium, styles.text, { color, marginLeft: gap }]}>{label}</Text>
     </QuarterTurn>
