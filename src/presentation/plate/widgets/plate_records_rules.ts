@@ -45,7 +45,10 @@ export function filterAndSortPlates(records: readonly PlateEntity[]): PlateEntit
   return [...byPerson.values()].sort((a, b) => priority(b) - priority(a));
 }
 
-/** The photo address of the first record that has one, in the server's order before any merging. */
+/**
+ * The photo address of the first record that has one, in the server's order before any merging. An empty
+ * address counts as none: it could only offer a paid unlocking of a photo that cannot load.
+ */
 export function firstPhotoUrl(records: readonly PlateEntity[]): string | undefined {
   return records.map((record) => record.image?.originalUrl).find((url) => url !== undefined && url !== '');
 }
