@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   item: { alignItems: 'flex-end' },
   label: { color: GREY, writingDirection: 'rtl', textAlign: 'right' },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  // Left to right like the screen, so a masked number keeps its asterisks at its end.
+  // Left to right like the card, so dates such as 1402/05/14 keep their order.
   value: { flexShrink: 1, textAlign: 'right' },
   icon: { marginLeft: 8 },
 });
