@@ -1,9 +1,14 @@
+import type { Page } from 'playwright-core';
+
 import { check, type Journey } from './journey';
 
 const TITLE = 'تاویرا';
 
+/** The app's own splash title; the page's stand-in for it (before the script has run) is outside #root. */
+const appTitle = (page: Page) => page.locator('#root').getByText(TITLE, { exact: true });
+
 async function titleStyle(context: Parameters<Journey['run']>[0]) {
-  const title = context.page.getByText(TITLE, { exact: true });
+  const title = appTitle(context.page);
   await title.waitFor();
   return title.evaluate((element) => {
     const style = getComputedStyle(element);
@@ -25,7 +30,7 @@ export const splashJourneys: readonly Journey[] = [
     name: 'the splash shows the title, the picture and the loading indicator',
     width: 360,
     async run({ page, shot }) {
-      await page.getByText(TITLE, { exact: true }).waitFor();
+      await appTitle(page).waitFor();
       await page.getByRole('progressbar').waitFor();
       await page.getByTestId('splash-picture').waitFor();
       await shot('splash-360');
@@ -35,7 +40,7 @@ export const splashJourneys: readonly Journey[] = [
     name: 'the browser tab shows the app name, on the splash and on the screen after it',
     width: 360,
     async run({ page }) {
-      await page.getByText(TITLE, { exact: true }).waitFor();
+      await appTitle(page).waitFor();
       check((await page.title()) === TITLE, `title ${await page.title()} on the splash`);
       await page.waitForEvent('console', {
         predicate: (message) => message.text().startsWith('Splash decided'),
@@ -103,10 +108,28 @@ export const splashJourneys: readonly Journey[] = [
     },
   },
   {
+    name: 'the page draws the splash itself before the script has run, in the same size as the app',
+    width: 400,
+    async beforeLoad(page) {
+      await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+    },
+    expectedConsoleErrors: [/^Failed to load resource: net::ERR_FAILED$/],
+    async run({ page, shot }) {
+      const title = page.locator('#page-splash').getByText(TITLE, { exact: true });
+      await title.waitFor();
+      const style = await title.evaluate((element) => {
+        const computed = getComputedStyle(element);
+        return `${computed.fontFamily} ${computed.fontWeight} ${computed.fontSize}`;
+      });
+      check(style === 'IRM 500 32px', `page splash title: ${style}`);
+      await shot('page-splash-400');
+    },
+  },
+  {
     name: 'the page is left to right at its base',
     width: 360,
     async run({ page }) {
-      await page.getByText(TITLE, { exact: true }).waitFor();
+      await appTitle(page).waitFor();
       const directions = await page.evaluate(() => [
         getComputedStyle(document.documentElement).direction,
         getComputedStyle(document.body).direction,
@@ -122,7 +145,7 @@ export const splashJourneys: readonly Journey[] = [
     name: 'start-up logs the notification permission and the splash gives way to the login screen after 3 seconds',
     width: 360,
     async run({ page, consoleLines }) {
-      await page.getByText(TITLE, { exact: true }).waitFor();
+      await appTitle(page).waitFor();
       const shownAt = Date.now();
       check(
         consoleLines.some((line) => /^Permission granted: (default|granted|denied|unsupported)$/.test(line)),

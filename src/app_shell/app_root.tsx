@@ -1,10 +1,11 @@
 import { hideAsync } from 'expo-splash-screen';
-import { Fragment, StrictMode, useEffect } from 'react';
+import { Fragment, StrictMode, useEffect, useLayoutEffect } from 'react';
 
 import { useNotifier } from '@/core/bloc/use_notifier';
 
 import { MyApp } from './my_app';
 import { RecoveryView } from './recovery_view';
+import { removePageSplash } from './remove_page_splash';
 import { RootErrorBoundary } from './root_error_boundary';
 import { startUpPhase } from './start_up_phase';
 
@@ -20,6 +21,9 @@ export function AppRoot() {
   const settled = phase.kind !== 'running';
   useEffect(() => {
     if (settled) void hideAsync();
+  }, [settled]);
+  useLayoutEffect(() => {
+    if (settled) removePageSplash();
   }, [settled]);
   if (phase.kind === 'running') return null;
   if (phase.kind === 'failed') return <RecoveryView onRetry={phase.retry} />;

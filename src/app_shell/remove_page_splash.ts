@@ -1,0 +1,2 @@
+/** Native: the held splash is the platform's own (`hideAsync`); the page has none. */
+export function removePageSplash(): void {}
