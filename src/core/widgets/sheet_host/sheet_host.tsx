@@ -1,50 +1,16 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { useNotifier } from '@/core/bloc/use_notifier';
 import { useAppTheme } from '@/config/use_app_theme';
 
+import { accessibleSheetProps, CLOSED_SHEET } from '../sheet_parts';
+
 import { SheetContext } from './sheet_context';
 import { openSheets, type OpenSheet } from './show_sheet';
-
-const CLOSED = -1;
-
-// The library's own pieces announce themselves in English, and its panel and content as one "adjustable"
-// element that hides the sheet's buttons from screen readers: only the backdrop is a control here, in Persian.
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    appearsOnIndex={0}
-    disappearsOnIndex={CLOSED}
-    pressBehavior="close"
-    accessibilityRole="button"
-    accessibilityLabel="بستن"
-    accessibilityHint="برگه را می‌بندد"
-  />
-);
-
-const Background = ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={style} />;
-
-const Handle = (props: BottomSheetHandleProps) => (
-  <BottomSheetHandle
-    {...props}
-    accessible={false}
-    accessibilityRole={null}
-    accessibilityLabel={null}
-    accessibilityHint={null}
-  />
-);
 
 function HostedSheet({ entry }: { readonly entry: OpenSheet }) {
   const theme = useAppTheme();
@@ -61,15 +27,10 @@ function HostedSheet({ entry }: { readonly entry: OpenSheet }) {
       name={`sheet-${entry.id}`}
       stackBehavior="push"
       enableDynamicSizing
-      accessible={null}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      backdropComponent={Backdrop}
-      backgroundComponent={Background}
-      handleComponent={Handle}
+      {...accessibleSheetProps}
       backgroundStyle={[styles.panel, { backgroundColor: theme.bottomSheet.backgroundColor }]}
       onAnimate={(_from, to) => {
-        if (to === CLOSED) entry.startClosing();
+        if (to === CLOSED_SHEET) entry.startClosing();
       }}
       onDismiss={() => entry.finish()}
     >
