@@ -34,7 +34,7 @@ function LoadingWidget() {
     return () => cancelAnimation(progress);
   }, [progress]);
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="loading" style={styles.box}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.box}>
       {Array.from({ length: DOTS }, (_, index) => (
         <Dot key={index} progress={progress} index={index} />
       ))}

@@ -29,7 +29,7 @@ const wave = {
 
 function LoadingWidget() {
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="loading" style={styles.box}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.box}>
       {Array.from({ length: DOTS }, (_, index) => (
         <View
           key={index}
