@@ -1,5 +1,5 @@
 import { failPreferenceWrites } from '@test/failing_writes';
-import type { RecordedRequest, ScriptedAnswer } from '@test/http_test_server';
+import { gate, type RecordedRequest, type ScriptedAnswer } from '@test/http_test_server';
 import { setUpPlateServers } from '@test/plate_servers';
 import { recordStates } from '@test/record_states';
 
@@ -216,23 +216,29 @@ it('returns to the initial state on reset after a result', async () => {
   expect(bloc.state).toStrictEqual(new PlateInitial());
 });
 
-it.each([
-  ['the newer answers first', 150, 0],
-  ['the older answers first', 0, 150],
+it.each<[string, readonly ('older' | 'newer')[]]>([
+  ['the newer answers first', ['newer', 'older']],
+  ['the older answers first', ['older', 'newer']],
 ])(
   'lets the newest of two lookups own the screen when %s; each still records itself and uses one free lookup',
-  async (_, olderDelayMs, newerDelayMs) => {
+  async (_, order) => {
     await localData().saveFreeUsageCount(3);
     const older = new GetPlateEvent(11, 111, 'ج', 11);
     const newer = new GetPlateEvent(22, 222, 'د', 22);
+    const answers = { older: gate(), newer: gate() };
     servers.plate.answer((request: RecordedRequest) =>
       (request.json as Record<string, string>)['2digit'] === '11'
-        ? { status: 200, body: [OWNER], delayMs: olderDelayMs }
-        : { status: 200, body: [], delayMs: newerDelayMs },
+        ? { status: 200, body: [OWNER], heldUntil: answers.older.opened }
+        : { status: 200, body: [], heldUntil: answers.newer.opened },
     );
     const states = recordStates(bloc);
 
-    await Promise.all([bloc.add(older), bloc.add(newer)]);
+    const done = { older: bloc.add(older), newer: bloc.add(newer) };
+    // Each answer is handled to its end before the other one is let go.
+    for (const lookup of order) {
+      answers[lookup].open();
+      await done[lookup];
+    }
 
     expect(states).toStrictEqual([
       new PlateLoadingState(),
@@ -251,10 +257,14 @@ it("drops an older lookup's insurance answer that comes after the newer lookup's
       ? { status: 404, body: {} }
       : { status: 200, body: [OWNER] },
   );
-  servers.teamsho.answer({ status: 200, body: {}, delayMs: 150 });
+  const insuranceAnswer = gate();
+  servers.teamsho.answer({ status: 200, body: {}, heldUntil: insuranceAnswer.opened });
   const states = recordStates(bloc);
 
-  await Promise.all([bloc.add(new GetPlateEvent(11, 111, 'ج', 11)), bloc.add(PLATE)]);
+  const olderDone = bloc.add(new GetPlateEvent(11, 111, 'ج', 11));
+  await bloc.add(PLATE);
+  insuranceAnswer.open();
+  await olderDone;
 
   expect(states).toStrictEqual([
     new PlateLoadingState(),
