@@ -20,6 +20,19 @@ const OUTPUT = join(__dirname, 'output');
 const LIGHTHOUSE_RUNS = 5;
 const LOOKUPS = 50;
 
+type Measured<T> = { readonly rows: readonly Row[]; readonly raw: T | undefined };
+const failures: string[] = [];
+
+/** A figure that could not be measured leaves the others standing; the run then fails at the end. */
+async function measured<T>(what: string, measure: () => Promise<Measured<T>>): Promise<Measured<T>> {
+  try {
+    return await measure();
+  } catch (error) {
+    failures.push(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+    return { rows: [], raw: undefined };
+  }
+}
+
 async function main(): Promise<number> {
   const chromePath = findChromium();
   const blank = blankApp();
@@ -49,9 +62,9 @@ async function main(): Promise<number> {
       LIGHTHOUSE_RUNS,
     );
     console.log(`${LOOKUPS} lookups with the CPU throttled 4× …`);
-    const lookup = await lookupLatency(chromePath, appWeb, LOOKUPS);
+    const lookup = await measured('lookups', () => lookupLatency(chromePath, appWeb, LOOKUPS));
     console.log('Region queries through the web adapter …');
-    const region = await regionQuery(chromePath, appWeb.dir);
+    const region = await measured('region queries', () => regionQuery(chromePath, appWeb.dir));
 
     const medianNote = `median of ${LIGHTHOUSE_RUNS} alternating runs`;
     const rows: Row[] = [
@@ -121,12 +134,14 @@ async function main(): Promise<number> {
       lighthouse,
       lookup: lookup.raw,
       region: region.raw,
+      failures,
     };
     const file = join(OUTPUT, `bench-${report.measuredAt.replace(/[:.]/g, '-')}.json`);
     writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
     writeFileSync(join(OUTPUT, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log(`Written to ${file}`);
-    return 0;
+    for (const failure of failures) console.error(`Not measured: ${failure}`);
+    return failures.length === 0 ? 0 : 1;
   } finally {
     await appServer.close();
     await blankServer.close();
