@@ -41,21 +41,28 @@ async function main(): Promise<number> {
   const { plateApiKey } = journeySettings({ web: 0, account: 0, plate: 0, teamsho: 0 });
   const build = await webBuild(buildDir, plateApiKey, process.env.E2E_REUSE_BUILD === '1');
   const server = await startStaticServer(build.dir, build.ports.web);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--headless',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+  let browser = await launch();
   let passed = 0;
   let failed = 0;
   try {
     for (const { file, journey } of journeys) {
+      // A browser that went away fails the journey it was running, not every one after it.
+      if (!browser.isConnected()) {
+        console.log('  the browser closed; starting it again');
+        browser = await launch();
+      }
       try {
         await runJourney(browser, journey, build.ports, OUTPUT);
         passed += 1;

@@ -68,8 +68,13 @@ export async function runJourney(
       throw new Error(`credentials sent to the wrong server:\n${misplaced.join('\n')}`);
     const unexpected = unexpectedErrors(consoleErrors, journey);
     if (unexpected.length > 0) throw new Error(`unexpected console errors:\n${unexpected.join('\n')}`);
+  } catch (error) {
+    // What the page showed when the journey failed, to read beside the message.
+    const name = `failed-${journey.name}`.replace(/\W+/g, '-').slice(0, 80);
+    await page.screenshot({ path: join(outputDir, `${name}.png`) }).catch(() => undefined);
+    throw error;
   } finally {
-    await context.close();
+    await context.close().catch(() => undefined);
     await standIns.stop();
   }
 }
