@@ -16,29 +16,15 @@ import {
   soundAfterStart,
   type Corruption,
 } from './corrupted_storage/stored_values';
+import { landing, type Place } from './app_landing';
 import { check, type Journey, type JourneyContext } from './journey';
-import { DRAWER_BUTTON, mobileField, signIn } from './sign_in';
+import { signIn } from './sign_in';
 
 const SUBSCRIBER = '09120000001';
 const WIDTH = 360;
 
 /** A status asked for with a token that could not be read is refused; the browser reports it. */
 const REFUSED_STATUS = /Failed to load resource: the server responded with a status of 401/;
-
-type Place = 'login' | 'root' | 'recovery' | 'nowhere';
-
-/** Where the app came to rest after a load: runs the splash's 3 seconds on the page clock. */
-async function landing(page: Page): Promise<Place> {
-  const splash = page.getByTestId('splash-picture');
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (await mobileField(page).isVisible()) return 'login';
-    if (await page.getByRole('button', { name: DRAWER_BUTTON }).isVisible()) return 'root';
-    if (await page.getByRole('button', { name: 'تلاش مجدد', exact: true }).isVisible()) return 'recovery';
-    if (await splash.isVisible()) await page.clock.runFor(500);
-    else await page.waitForTimeout(50);
-  }
-  return 'nowhere';
-}
 
 /** Loads the app again with `corrupt` registered before its scripts, and where it landed. */
 async function startWith(page: Page, corrupt: () => Promise<Disposable>, address?: string): Promise<Place> {
