@@ -13,6 +13,7 @@ const LOGOUT_QUESTION = 'آیا مطمئن هستید که می\u200cخواهی�
 const STORE_PAGE = 'https://example.com/developer/tavira';
 
 const WIDTH = 400;
+const DRAWER_ITEMS = ['پشتیبانی', 'سایر برنامه ها', 'خروج'];
 
 /** The splash's 3 seconds and the root screen's 10 seconds run on the page clock. */
 const withClock: Pick<Journey, 'beforeLoad'> = {
@@ -115,8 +116,7 @@ const drawerItems: Journey = {
     check((await drawerItem(page, 'پشتیبانی').count()) === 0, 'the closed drawer can be reached');
 
     await openDrawer(page);
-    const items = ['پشتیبانی', 'سایر برنامه ها', 'خروج'];
-    const boxes = await Promise.all(items.map((name) => drawerItem(page, name).boundingBox()));
+    const boxes = await Promise.all(DRAWER_ITEMS.map((name) => drawerItem(page, name).boundingBox()));
     const tops = boxes.map((box) => box?.y ?? Number.NaN);
     check(
       tops.every((top, index) => index === 0 || top > tops[index - 1]!),
@@ -142,6 +142,41 @@ const drawerItems: Journey = {
       'the drawer stayed open under the support sheet',
     );
     await context.shot('root-support-sheet');
+  },
+};
+
+/** The label of what has the keyboard focus, and how far the page has been scrolled sideways. */
+const focusAndScroll = (page: Page) =>
+  page.evaluate(() => ({
+    focused: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? '',
+    scrolledBy: document.documentElement.scrollLeft + document.body.scrollLeft,
+  }));
+
+const drawerAndKeyboard: Journey = {
+  name: 'the keyboard never reaches the closed drawer (nor scrolls the page sideways to it); it does once the drawer is open',
+  width: WIDTH,
+  async run(context) {
+    const { page } = context;
+    await signIn(context, SUBSCRIBER);
+    const reached = async () => {
+      const seen: string[] = [];
+      for (let press = 0; press < 15; press += 1) {
+        await page.keyboard.press('Tab');
+        const { focused, scrolledBy } = await focusAndScroll(page);
+        check(scrolledBy === 0, `the page scrolled sideways by ${scrolledBy} at ${focused}`);
+        seen.push(focused);
+      }
+      return seen;
+    };
+    const closed = await reached();
+    check(closed.includes('جستجو'), `the form was not reached: ${closed.join(', ')}`);
+    check(!closed.includes('سایر برنامه ها'), `the closed drawer was reached: ${closed.join(', ')}`);
+    await openDrawer(page);
+    const open = await reached();
+    check(
+      DRAWER_ITEMS.every((item) => open.includes(item)),
+      `the open drawer's items were not all reached: ${open.join(', ')}`,
+    );
   },
 };
 
@@ -194,4 +229,9 @@ const signOutAndBack: Journey = {
   },
 };
 
-export const rootJourneys: readonly Journey[] = [purchaseSheetAfterTenSeconds, drawerItems, signOutAndBack];
+export const rootJourneys: readonly Journey[] = [
+  purchaseSheetAfterTenSeconds,
+  drawerItems,
+  drawerAndKeyboard,
+  signOutAndBack,
+];

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/config/use_app_theme';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
+import { ClosedPanel } from '@/core/widgets/closed_panel';
 import { DRAWER_WIDTH, drawerWidget, type DrawerFrame } from '@/core/widgets/drawer_widget';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { PlateDbBloc } from '@/presentation/plate/db_bloc/plate_db_bloc';
@@ -101,15 +102,9 @@ function RootFrame() {
       drawerStyle={[styles.drawer, { backgroundColor: theme.colorScheme.background }]}
       overlayAccessibilityLabel="بستن منو"
       renderDrawerContent={() => (
-        // A closed drawer stays drawn off screen; on the web nothing else hides it from screen readers.
-        <View
-          testID="root-drawer"
-          style={styles.fill}
-          aria-hidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        >
+        <ClosedPanel testID="root-drawer" closed={!open}>
           {drawerWidget(handle)}
-        </View>
+        </ClosedPanel>
       )}
     >
       <View style={styles.fill}>
