@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { closeSheet } from './close_sheet';
 import { check, type Journey, type JourneyContext } from './journey';
 import { DRAWER_BUTTON, mobileField, signIn } from './sign_in';
 
@@ -158,6 +159,8 @@ const drawerAndKeyboard: Journey = {
   async run(context) {
     const { page } = context;
     await signIn(context, SUBSCRIBER);
+    const wide = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    check(wide <= 0, `the page can be scrolled ${wide} px sideways`);
     const reached = async () => {
       const seen: string[] = [];
       for (let press = 0; press < 15; press += 1) {
@@ -197,9 +200,7 @@ const signOutAndBack: Journey = {
     // Let the purchase sheet come and go, so nothing else opens during what follows.
     await page.clock.fastForward(10_500);
     await settled(page, page.getByText(PURCHASE_HEADING, { exact: true }));
-    await page.keyboard.press('Escape');
-    await page.mouse.click(WIDTH / 2, 40);
-    await page.getByText(PURCHASE_HEADING, { exact: true }).waitFor({ state: 'detached' });
+    await closeSheet(page, page.getByText(PURCHASE_HEADING, { exact: true }));
 
     await openDrawer(page);
     await askToSignOut(page);
