@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { landing } from './app_landing';
+import { axeCheck } from './axe_check';
+import { closeSheet } from './close_sheet';
+import { check, type Journey } from './journey';
+import { DRAWER_BUTTON, mobileField, signIn } from './sign_in';
+
+const WIDTH = 400;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits for a text of a sheet or the drawer, then for its slide to end. */
+async function opened(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor();
+  await page.clock.runFor(1_000);
+}
+
+async function lookUp(page: Page, two: string, letter: string, three: string, region: string): Promise<void> {
+  await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill(two);
+  await page.getByLabel('سه رقم پلاک', { exact: true }).fill(three);
+  await page.getByLabel('کد ایران پلاک', { exact: true }).fill(region);
+  await button(page, 'حرف پلاک').click();
+  await page.getByRole('menuitem', { name: letter, exact: true }).click();
+  await button(page, 'جستجو').click();
+}
+
+export const accessibilityJourneys: readonly Journey[] = [
+  {
+    name: 'every screen and sheet a subscriber reaches has no serious accessibility violation',
+    width: WIDTH,
+    // The plate server has neither of the last two plates, the insurance service not the last.
+    expectedConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/],
+    async beforeLoad(page) {
+      await page.clock.install();
+    },
+    async run(context) {
+      const { page } = context;
+      await page.getByTestId('splash-picture').waitFor();
+      await axeCheck(context, 'splash');
+      check((await landing(page)) === 'login', 'not on the login screen');
+      await button(page, 'ورود').click();
+      await page.getByText('لطفا شماره موبایل خود را وارد کنید').waitFor();
+      await axeCheck(context, 'login');
+      await mobileField(page).fill('09361230000');
+      await button(page, 'ورود').click();
+      await page.getByText(/^کد تایید ارسال شده به شماره/).waitFor();
+      await axeCheck(context, 'code');
+      await page.reload();
+      check((await landing(page)) === 'login', 'not on the login screen after a reload');
+      await signIn(context, '09120000001');
+      await page.getByText('اشتراک نامحدود', { exact: true }).waitFor();
+      await axeCheck(context, 'root and plate screen');
+
+      await lookUp(page, '24', 'ج', '512', '11');
+      await page.getByRole('button', { name: 'مشاهده تصویر (۳۰,۰۰۰ تومان)' }).waitFor();
+      await axeCheck(context, 'owner cards');
+      await button(page, 'مشاهده تصویر (۳۰,۰۰۰ تومان)').click();
+      await opened(page, 'شارژ کیف پول');
+      await axeCheck(context, 'wallet sheet');
+      await button(page, 'انصراف').click();
+      await page.clock.runFor(1_000);
+
+      await lookUp(page, '14', 'خ', '987', '70');
+      await page.getByText('سواری شخصی', { exact: true }).waitFor();
+      await axeCheck(context, 'insurance card');
+      await lookUp(page, '99', 'ز', '999', '90');
+      await page
+        .getByText(/^اطلاعات پلاک مورد نظر یافت نشد/)
+        .first()
+        .waitFor();
+      await axeCheck(context, 'error panel');
+
+      await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+      await opened(page, 'خروج');
+      await axeCheck(context, 'drawer');
+      await button(page, 'پشتیبانی').click();
+      await opened(page, 'واتساپ');
+      await axeCheck(context, 'support sheet');
+      await closeSheet(page, page.getByRole('button', { name: 'واتساپ', exact: true }));
+      await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+      await opened(page, 'خروج');
+      await button(page, 'خروج').click();
+      await opened(page, 'آیا مطمئن هستید که می\u200cخواهید از حساب خود خارج شوید؟');
+      await axeCheck(context, 'sign-out sheet');
+    },
+  },
+  {
+    name: 'the purchase sheet has no serious accessibility violation',
+    width: WIDTH,
+    async beforeLoad(page) {
+      await page.clock.install();
+    },
+    async run(context) {
+      const { page } = context;
+      check((await landing(page)) === 'login', 'not on the login screen');
+      await signIn(context, '09120000002');
+      await page.getByText('شما اشتراک ندارید', { exact: true }).waitFor();
+      await page.clock.runFor(10_500);
+      await opened(page, 'اشتراک یک ماهه');
+      await axeCheck(context, 'purchase sheet');
+    },
+  },
+];
