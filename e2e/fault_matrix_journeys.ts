@@ -189,7 +189,7 @@ const USER = { id: 9, identifier: 'u9', mobile: '09361110009' };
 const EXCHANGE: Route = {
   ...route('token exchange', 'plate', 'POST', '/api/LoginWithTalvexTokenV2'),
   wrongTypes: JSON.stringify({ token: 't', user: { id: '9', identifier: 9, mobile: 9 } }),
-  // The code screen reads the user from every exchange answer before its status.
+  // An error answer that carries a user as well: its status decides, not what it holds.
   errorBody: JSON.stringify({ message: SERVER_MESSAGE, user: USER }),
 };
 
