@@ -4,6 +4,7 @@ import { landing } from './app_landing';
 import { axeCheck } from './axe_check';
 import { closeSheet } from './close_sheet';
 import { check, type Journey } from './journey';
+import { lookUp } from './plate_form';
 import { DRAWER_BUTTON, mobileField, signIn } from './sign_in';
 
 const WIDTH = 400;
@@ -14,15 +15,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function opened(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor();
   await page.clock.runFor(1_000);
-}
-
-async function lookUp(page: Page, two: string, letter: string, three: string, region: string): Promise<void> {
-  await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill(two);
-  await page.getByLabel('سه رقم پلاک', { exact: true }).fill(three);
-  await page.getByLabel('کد ایران پلاک', { exact: true }).fill(region);
-  await button(page, 'حرف پلاک').click();
-  await page.getByRole('menuitem', { name: letter, exact: true }).click();
-  await button(page, 'جستجو').click();
 }
 
 export const accessibilityJourneys: readonly Journey[] = [
@@ -52,7 +44,7 @@ export const accessibilityJourneys: readonly Journey[] = [
       await page.getByText('اشتراک نامحدود', { exact: true }).waitFor();
       await axeCheck(context, 'root and plate screen');
 
-      await lookUp(page, '24', 'ج', '512', '11');
+      await lookUp(page, { two: '24', letter: 'ج', three: '512', region: '11' });
       await page.getByRole('button', { name: 'مشاهده تصویر (۳۰,۰۰۰ تومان)' }).waitFor();
       await axeCheck(context, 'owner cards');
       await button(page, 'مشاهده تصویر (۳۰,۰۰۰ تومان)').click();
@@ -61,10 +53,10 @@ export const accessibilityJourneys: readonly Journey[] = [
       await button(page, 'انصراف').click();
       await page.clock.runFor(1_000);
 
-      await lookUp(page, '14', 'خ', '987', '70');
+      await lookUp(page, { two: '14', letter: 'خ', three: '987', region: '70' });
       await page.getByText('سواری شخصی', { exact: true }).waitFor();
       await axeCheck(context, 'insurance card');
-      await lookUp(page, '99', 'ز', '999', '90');
+      await lookUp(page, { two: '99', letter: 'ز', three: '999', region: '90' });
       await page
         .getByText(/^اطلاعات پلاک مورد نظر یافت نشد/)
         .first()

@@ -5,6 +5,7 @@ import { closeSheet } from './close_sheet';
 import { FAULT_NAMES, SERVER_MESSAGE, type FaultName } from './fault_matrix/faults';
 import { failedCells, isTransportFault, matrixTable, runCell, type Route } from './fault_matrix/matrix';
 import { check, type Journey, type JourneyContext } from './journey';
+import { lookUp, type Plate } from './plate_form';
 import { codeField, mobileField, signIn } from './sign_in';
 
 const CONNECTION = 'دسترسی به اینترنت قطع شده است ، لطفا مجددا تلاش کنید';
@@ -25,12 +26,6 @@ const SUBSCRIBER = '09120000001';
 const WITHOUT_SUBSCRIPTION = '09120000002';
 const WIDTH = 400;
 
-type Plate = {
-  readonly two: string;
-  readonly letter: string;
-  readonly three: string;
-  readonly region: string;
-};
 const KNOWN: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
 const PHOTO: Plate = { two: '24', letter: 'ج', three: '512', region: '11' };
 const INSURANCE_ONLY: Plate = { two: '14', letter: 'خ', three: '987', region: '70' };
@@ -102,15 +97,6 @@ async function askForCode(page: Page, mobile: string): Promise<void> {
   await mobileField(page).fill(mobile);
   await button(page, 'ورود').click();
   await sentTo(page, mobile).waitFor();
-}
-
-async function lookUp(page: Page, plate: Plate): Promise<void> {
-  await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill(plate.two);
-  await page.getByLabel('سه رقم پلاک', { exact: true }).fill(plate.three);
-  await page.getByLabel('کد ایران پلاک', { exact: true }).fill(plate.region);
-  await button(page, 'حرف پلاک').click();
-  await page.getByRole('menuitem', { name: plate.letter, exact: true }).click();
-  await button(page, 'جستجو').click();
 }
 
 /** Taps the subscription card on its icon: its "خرید اشتراک" label is a tap area that does nothing. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from './journey';
+import { lookUp, type Plate as FormPlate } from './plate_form';
 import { signIn } from './sign_in';
 
 const SUBSCRIBED = '09120000001';
@@ -13,13 +14,7 @@ const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
 const DELETE_PLATE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
 
 /** A plate of the seeds: its form inputs, and how the recent searches name it. */
-type Plate = {
-  readonly two: string;
-  readonly letter: string;
-  readonly three: string;
-  readonly region: string;
-  readonly spoken: string;
-};
+type Plate = FormPlate & { readonly spoken: string };
 
 /** A photo record of one verified owner. */
 const PHOTO_PLATE: Plate = {
@@ -52,16 +47,6 @@ async function passSplash(page: Page): Promise<void> {
 async function signedIn(context: JourneyContext, mobile: string): Promise<void> {
   await passSplash(context.page);
   await signIn(context, mobile);
-}
-
-/** Types a plate into the entry form and presses "جستجو". */
-async function lookUp(page: Page, plate: Plate): Promise<void> {
-  await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill(plate.two);
-  await page.getByRole('button', { name: 'حرف پلاک', exact: true }).click();
-  await page.getByRole('menuitem', { name: plate.letter, exact: true }).click();
-  await page.getByLabel('سه رقم پلاک', { exact: true }).fill(plate.three);
-  await page.getByLabel('کد ایران پلاک', { exact: true }).fill(plate.region);
-  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
 }
 
 /** The sheet's text is on screen once the sheet has risen and stopped. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from './journey';
+import { lookUp } from './plate_form';
 import { signIn } from './sign_in';
 
 const SUBSCRIBER = '09120000001';
@@ -14,7 +15,6 @@ const REGION_SENTENCE = /این پلاک مربوط به استان/;
 /** The browser reports every refused request: the plate server's 404, the insurance service's 404. */
 const REFUSED = /Failed to load resource: the server responded with a status of 404/;
 
-type Plate = { two: string; letter: string; three: string; region: string };
 const KNOWN = { two: '12', letter: 'ب', three: '345', region: '67' };
 const VERIFIED = { two: '24', letter: 'ج', three: '512', region: '11' };
 const INSURANCE_ONLY = { two: '14', letter: 'خ', three: '987', region: '70' };
@@ -30,16 +30,6 @@ async function storePendingIntent(page: Page, action: string, plateKey: string):
 
 const input = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const searchButton = (page: Page) => page.getByRole('button', { name: 'جستجو', exact: true });
-
-/** Types a plate into the form as a person does and presses "جستجو". */
-async function lookUp(page: Page, plate: Plate): Promise<void> {
-  await input(page, 'دو رقم اول پلاک').fill(plate.two);
-  await input(page, 'سه رقم پلاک').fill(plate.three);
-  await input(page, 'کد ایران پلاک').fill(plate.region);
-  await page.getByRole('button', { name: 'حرف پلاک', exact: true }).click();
-  await page.getByRole('menuitem', { name: plate.letter, exact: true }).click();
-  await searchButton(page).click();
-}
 
 /** The lookups the page sent to the plate-information server so far. */
 function countLookups(page: Page): () => number {
