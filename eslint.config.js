@@ -146,7 +146,8 @@ module.exports = defineConfig([
       'import/ignore': ['node_modules/(?!axios/)'],
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A lazy chunk may hold what imports its loader: a dynamic import runs after every module has.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',

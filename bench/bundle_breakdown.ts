@@ -88,7 +88,7 @@ function main(): void {
       const sorted = [...perOwner].sort((a, b) => b[1] - a[1]);
       const total = sorted.reduce((sum, [, bytes]) => sum + bytes, 0);
       console.log(`\n${file}: ${total.toLocaleString('en-US')} B raw`);
-      for (const [name, bytes] of sorted.slice(0, 40))
+      for (const [name, bytes] of sorted.slice(0, Number(process.env.BREAKDOWN_ROWS ?? 40)))
         console.log(`  ${bytes.toLocaleString('en-US').padStart(10)}  ${name}`);
     }
   } finally {

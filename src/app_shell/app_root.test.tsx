@@ -20,7 +20,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The screens after the splash are tested on their own; here each is its name.
-jest.mock('./load_after_splash', () => {
+jest.mock('./lazy_chunks', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const named = (name: string) =>
@@ -35,7 +35,12 @@ jest.mock('./load_after_splash', () => {
     SnackBarHost: () => null,
     AppToaster: () => null,
   };
-  return { loadAfterSplash: async () => chunk, prefetchAfterSplash: () => undefined };
+  return {
+    loadSignInScreens: async () => chunk,
+    loadAnimatedParts: async () => chunk,
+    prefetchAnimatedParts: () => undefined,
+    prefetchNextScreens: () => undefined,
+  };
 });
 
 describe('AppRoot', () => {

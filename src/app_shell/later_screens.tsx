@@ -1,15 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, lazy } from 'react';
 
-import { loadAfterSplash } from './load_after_splash';
-import type { RootStackParamList } from './root_stack';
+import { useMountEffect } from '@/core/bloc/use_mount_effect';
 
-// Every screen after the splash comes with the chunk fetched while the splash waits, so the first
-// screen draws without them and moving on does not wait for them either.
-const LazyLogin = lazy(() => loadAfterSplash().then((module) => ({ default: module.LoginScreen })));
-const LazyCheckOtp = lazy(() => loadAfterSplash().then((module) => ({ default: module.CheckOtpScreen })));
-const LazyCheckAuth = lazy(() => loadAfterSplash().then((module) => ({ default: module.CheckAuthScreen })));
-const LazyRoot = lazy(() => loadAfterSplash().then((module) => ({ default: module.RootRoute })));
+import { loadAnimatedParts, loadSignInScreens, prefetchAnimatedParts } from './lazy_chunks';
+import type { RootStackParamList } from './root_stack';
+import { whenIdle } from './when_idle';
+
+// The screen the splash leaves to comes with the chunk fetched while the splash waits, so the first
+// screen draws without it and moving on does not wait for it either.
+const LazyLogin = lazy(() => loadSignInScreens().then((module) => ({ default: module.LoginScreen })));
+const LazyCheckOtp = lazy(() => loadSignInScreens().then((module) => ({ default: module.CheckOtpScreen })));
+const LazyCheckAuth = lazy(() => loadSignInScreens().then((module) => ({ default: module.CheckAuthScreen })));
+const LazyRoot = lazy(() => loadAnimatedParts().then((module) => ({ default: module.RootRoute })));
 
 export function LoginRoute() {
   return (
@@ -20,6 +23,8 @@ export function LoginRoute() {
 }
 
 export function CheckOtpRoute({ route }: NativeStackScreenProps<RootStackParamList, 'CheckOtpScreen'>) {
+  // The root screen follows the code: its chunk is fetched while the user reads the SMS.
+  useMountEffect(() => whenIdle(prefetchAnimatedParts));
   return (
     <Suspense fallback={null}>
       <LazyCheckOtp mobile={route.params.mobile} />

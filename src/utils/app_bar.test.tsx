@@ -1,16 +1,20 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
+import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { ViewProviders } from '@test/view_providers';
 
 import { appBar, type DrawerFrameHandle } from './app_bar';
 
-// The sheet's animations run on the UI thread, which Node does not have: its shipped stand-in is used.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
+// The support sheet comes with the root screen's chunk; here only the sheet itself.
+jest.mock('@/app_shell/lazy_chunks', () => ({
+  loadAnimatedParts: async () => jest.requireActual('@/core/widgets/support_sheet'),
+}));
 
 type Stack = { Below: undefined; Top: undefined };
 const { Navigator, Screen } = createNativeStackNavigator<Stack>();
@@ -31,13 +35,14 @@ function renderBar(bar: ReturnType<typeof appBar>, { pushed = false } = {}) {
           <Screen name="Top">{() => <View>{bar}</View>}</Screen>
         </Navigator>
       </NavigationContainer>
+      <SheetHost />
     </ViewProviders>,
   );
 }
 
 const BAR_BUTTONS = ['بازگشت', 'پشتیبانی', 'منو'];
 
-/** The bar's own buttons (the stand-in sheet draws its content even while closed). */
+/** The bar's own buttons. */
 const barButtons = () =>
   screen
     .queryAllByRole('button')
@@ -90,12 +95,13 @@ describe('appBar', () => {
   });
 
   it('presents the support sheet, which holds the three channels', async () => {
-    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    openSheets.value = [];
     renderBar(appBar(true));
 
     await userEvent.press(screen.getByRole('button', { name: 'پشتیبانی' }));
+    await act(async () => undefined);
 
-    expect(present).toHaveBeenCalledTimes(1);
+    expect(openSheets.value).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'بله' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'تلگرام' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'واتساپ' })).toBeOnTheScreen();

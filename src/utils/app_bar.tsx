@@ -1,14 +1,15 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SupportPicture from '../../assets/images/support.svg';
 
+import { loadAnimatedParts } from '@/app_shell/lazy_chunks';
+import { debugLog } from '@/core/log/debug_log';
 import { useAppTheme } from '@/config/use_app_theme';
-import { SupportSheetModal } from '@/core/widgets/support_sheet_modal';
+import { Icon } from './icons/icon';
+import { arrowBack, menu } from './icons/sign_in_glyphs';
 
 /** The frame of a screen with a drawer at its end side. */
 export type DrawerFrameHandle = { openEndDrawer(): void };
@@ -30,25 +31,29 @@ function BackArrow({ color }: { readonly color: string }) {
       onPress={() => navigation.goBack()}
       style={styles.icon}
     >
-      <Ionicons name="arrow-back" size={24} color={color} />
+      <Icon glyph={arrowBack} size={24} color={color} />
     </Pressable>
   );
 }
 
+// The support sheet is drawn by the sheet library, which the root screen that shows this button has
+// already loaded.
+function openSupportSheet(): void {
+  loadAnimatedParts()
+    .then((parts) => parts.showSupportSheet())
+    .catch((error: unknown) => debugLog('The support sheet could not load:', error));
+}
+
 function SupportButton() {
-  const sheet = useRef<BottomSheetModal>(null);
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="پشتیبانی"
-        onPress={() => sheet.current?.present()}
-        style={styles.support}
-      >
-        <SupportPicture width={28} height={28} />
-      </Pressable>
-      <SupportSheetModal ref={sheet} />
-    </>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="پشتیبانی"
+      onPress={openSupportSheet}
+      style={styles.support}
+    >
+      <SupportPicture width={28} height={28} />
+    </Pressable>
   );
 }
 
@@ -70,7 +75,7 @@ function AppBar({ showSupport, frame }: AppBarProps) {
             onPress={() => frame.current?.openEndDrawer()}
             style={styles.icon}
           >
-            <Ionicons name="menu" size={24} color={iconColor} />
+            <Icon glyph={menu} size={24} color={iconColor} />
           </Pressable>
         )}
       </View>

@@ -1,12 +1,33 @@
-import { Toaster } from 'sonner-native';
+import { useEffect } from 'react';
+import { Toaster, toast } from 'sonner-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
+import { useNotifier } from '@/core/bloc/use_notifier';
+
+import { toastQueue } from './show_toast';
 
 const rightToLeft = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
-/** The one toaster of the app, mounted by the root; `showToast` feeds it. */
+/** Hands the waiting toasts to the toaster, oldest first, and empties the queue. */
+function useShowQueuedToasts(): void {
+  const queued = useNotifier(toastQueue);
+  useEffect(() => {
+    // Taken from the queue itself, so that an effect run twice shows each toast once.
+    const waiting = toastQueue.value;
+    if (waiting.length === 0) return;
+    toastQueue.value = [];
+    for (const { kind, title, description } of waiting) {
+      const options = description === undefined ? {} : { description };
+      if (kind === 'error') toast.error(title, options);
+      else toast.success(title, options);
+    }
+  }, [queued]);
+}
+
+/** The one toaster of the app, mounted by the root with the first toast; `showToast` feeds it. */
 export function AppToaster() {
   const theme = useAppTheme();
+  useShowQueuedToasts();
   return (
     <Toaster
       position="top-center"

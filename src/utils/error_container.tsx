@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
+import { error as errorGlyph } from './icons/app_glyphs';
+import { Icon } from './icons/icon';
 
 /** Puts a line break right after the first full stop; the rest follows unchanged. */
 export function breakAfterFirstFullStop(message: string): string {
@@ -20,7 +21,7 @@ function ErrorContainer({ message }: { readonly message: string }) {
     >
       <View style={styles.row}>
         <Text style={[theme.text.bodySmall, styles.message]}>{breakAfterFirstFullStop(message)}</Text>
-        <MaterialIcons name="error" size={22} color={error} style={styles.icon} />
+        <Icon glyph={errorGlyph} size={22} color={error} style={styles.icon} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ViewProviders } from '@test/view_providers';
 
 import { AppToaster } from './app_toaster';
-import { showToast, toastContent } from './show_toast';
+import { showToast, toastContent, toastQueue } from './show_toast';
 
 const NOT_FOUND =
   'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.';
@@ -24,7 +24,10 @@ describe('toastContent', () => {
 });
 
 describe('showToast', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toastQueue.value = [];
+  });
   afterEach(() => jest.useRealTimers());
 
   function renderToaster() {
@@ -58,5 +61,16 @@ describe('showToast', () => {
 
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('پرداخت ناموفق')).toBeNull();
+  });
+
+  it('keeps toasts asked for before the toaster is there, and shows each once when it is', async () => {
+    showToast('خطای ارتباط', 'ارتباط برقرار نشد', 'error');
+    showToast('اشتراک فعال شد', 'اشتراک شما فعال است', 'success');
+
+    renderToaster();
+
+    expect(await screen.findByText('ارتباط برقرار نشد')).toBeOnTheScreen();
+    expect(screen.getAllByText('اشتراک شما فعال است')).toHaveLength(1);
+    expect(toastQueue.value).toEqual([]);
   });
 });

@@ -1,8 +1,16 @@
-import { toast } from 'sonner-native';
+import { ValueNotifier } from '@/core/bloc/value_notifier';
 
 export type ToastKind = 'error' | 'success';
 
 export type ToastContent = { readonly title: string; readonly description?: string };
+
+export type QueuedToast = ToastContent & { readonly kind: ToastKind };
+
+/**
+ * Toasts asked for before the app's toaster is there: the toaster library loads with the first of them,
+ * and the toaster shows and takes them once mounted.
+ */
+export const toastQueue = new ValueNotifier<readonly QueuedToast[]>([]);
 
 /** A message with a full stop is a long server text: the toast then carries the title alone. */
 export function toastContent(title: string, message: string): ToastContent {
@@ -11,8 +19,5 @@ export function toastContent(title: string, message: string): ToastContent {
 
 /** Shows a toast of the app's toaster (top centre, right to left, 5 s, stacking) and returns at once. */
 export function showToast(title: string, message: string, kind: ToastKind): void {
-  const content = toastContent(title, message);
-  const options = content.description === undefined ? {} : { description: content.description };
-  if (kind === 'error') toast.error(content.title, options);
-  else toast.success(content.title, options);
+  toastQueue.value = [...toastQueue.value, { ...toastContent(title, message), kind }];
 }

@@ -1,14 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { Glyph } from '@/utils/icons/glyph';
+import { Icon } from '@/utils/icons/icon';
 
 /** The white circle with a black icon beside the texts of a header card. */
-export function AvatarCircle({ icon }: { readonly icon: IconName }) {
+export function AvatarCircle({ icon }: { readonly icon: Glyph }) {
   return (
     <View style={styles.circle}>
-      <MaterialIcons name={icon} size={30} color="#000000" />
+      <Icon glyph={icon} size={30} color="#000000" />
     </View>
   );
 }

@@ -1,7 +1,4 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +12,10 @@ import { openExternalUrl } from '@/core/platform/url_opener/open_external_url';
 
 import { showLogoutConfirmSheet } from './logout_confirm_bottom_sheet';
 import { signOut } from './sign_out';
-import { SupportSheetModal } from './support_sheet_modal';
+import { showSupportSheet } from './support_sheet';
+import { appsOutline, headsetOutline, logOutOutline } from '@/utils/icons/app_glyphs';
+import type { Glyph } from '@/utils/icons/glyph';
+import { Icon } from '@/utils/icons/icon';
 
 export const DRAWER_WIDTH = 250;
 const VERSION = '11.0.0-GP+11';
@@ -29,7 +29,7 @@ export type DrawerFrame = {
 
 type ItemProps = {
   readonly label: string;
-  readonly icon: ComponentProps<typeof Ionicons>['name'];
+  readonly icon: Glyph;
   readonly onPress: () => void;
 };
 
@@ -39,7 +39,7 @@ function DrawerItem({ label, icon, onPress }: ItemProps) {
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
         <Text style={[theme.text.bodyLarge, styles.itemText]}>{label}</Text>
-        <Ionicons name={icon} size={24} color={theme.primarySwatch[300]} />
+        <Icon glyph={icon} size={24} color={theme.primarySwatch[300]} />
       </Pressable>
       <View style={styles.divider} />
     </>
@@ -50,7 +50,6 @@ function DrawerWidget({ frame }: { readonly frame: DrawerFrame }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<RootNavigation>();
-  const support = useRef<BottomSheetModal>(null);
   return (
     <View style={[styles.drawer, { backgroundColor: theme.colorScheme.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
@@ -60,20 +59,20 @@ function DrawerWidget({ frame }: { readonly frame: DrawerFrame }) {
       </View>
       <DrawerItem
         label="پشتیبانی"
-        icon="headset-outline"
+        icon={headsetOutline}
         onPress={() => {
           frame.closeDrawer();
-          support.current?.present();
+          void showSupportSheet();
         }}
       />
       <DrawerItem
         label="سایر برنامه ها"
-        icon="apps-outline"
+        icon={appsOutline}
         onPress={() => openExternalUrl(settings.storeDeveloperUrl)}
       />
       <DrawerItem
         label="خروج"
-        icon="log-out-outline"
+        icon={logOutOutline}
         onPress={() =>
           void showLogoutConfirmSheet(() => {
             signOut(frame.isDrawerShown, () => navigation.replace('CheckAuthScreen')).catch(
@@ -82,7 +81,6 @@ function DrawerWidget({ frame }: { readonly frame: DrawerFrame }) {
           })
         }
       />
-      <SupportSheetModal ref={support} />
     </View>
   );
 }

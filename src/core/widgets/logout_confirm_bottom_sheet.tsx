@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { showSheet, type SheetControl } from '@/core/widgets/sheet_host/show_sheet';
+import { logOutOutline } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 const OUTLINE = '#023199';
 const WHITE = '#FFFFFF';
@@ -22,7 +23,7 @@ function LogoutConfirmBottomSheet({ sheet, onConfirm }: LogoutConfirmProps) {
   return (
     <View style={styles.panel}>
       <View style={[styles.circle, { backgroundColor: theme.primarySwatch[50] }]}>
-        <Ionicons name="log-out-outline" size={24} color={error} />
+        <Icon glyph={logOutOutline} size={24} color={error} />
       </View>
       <Text style={[theme.text.titleMedium, styles.title]}>خروج از حساب</Text>
       <Text style={[theme.text.bodySmall, styles.question]}>{LOGOUT_QUESTION}</Text>
@@ -45,7 +46,7 @@ function LogoutConfirmBottomSheet({ sheet, onConfirm }: LogoutConfirmProps) {
           style={[styles.button, { backgroundColor: error }]}
         >
           <Text style={[theme.text.labelLarge, { color: WHITE }]}>خروج</Text>
-          <Ionicons name="log-out-outline" size={18} color={WHITE} />
+          <Icon glyph={logOutOutline} size={18} color={WHITE} />
         </Pressable>
       </View>
     </View>

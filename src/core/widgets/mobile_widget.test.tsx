@@ -1,10 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 
 import { MobileWidget } from './mobile_widget';
-
-// With the icon font loaded up front, no icon redraws itself after a test's last step.
-beforeAll(() => MaterialIcons.loadFont());
 
 describe('MobileWidget', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
+import { phoneAndroid } from '@/utils/icons/app_glyphs';
 
 import { AvatarCircle } from './avatar_circle';
 
@@ -14,7 +15,7 @@ export function MobileWidget({ mobile }: { readonly mobile: string }) {
         <Text style={line}>شماره موبایل</Text>
         <Text style={line}>{mobile === '' ? 'نامشخص' : mobile}</Text>
       </View>
-      <AvatarCircle icon="phone-android" />
+      <AvatarCircle icon={phoneAndroid} />
     </View>
   );
 }

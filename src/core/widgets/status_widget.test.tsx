@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { LocalData } from '@/data/local/local_storage';
@@ -7,9 +6,6 @@ import { StatusEntity } from '@/domain/model/status_entity';
 import { StatusWidget } from './status_widget';
 
 const status = (products: unknown[]) => StatusEntity.fromJson({ products });
-
-// With the icon font loaded up front, no icon redraws itself after a test's last step.
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-01T12:00:00+03:30') });

@@ -5,11 +5,9 @@ import { useNotifier } from '@/core/bloc/use_notifier';
 import { LocalData } from '@/data/local/local_storage';
 import type { ProductEntity } from '@/domain/model/product_entity';
 import { calculateRemainingDays } from '@/utils/cal_time_dif';
+import { allInclusive, event } from '@/utils/icons/app_glyphs';
 
 import { AvatarCircle } from './avatar_circle';
-
-const UNLIMITED_ICON = 'all-inclusive';
-const DATED_ICON = 'event';
 
 function remainingText(product: ProductEntity): string {
   if (product.pivot === undefined) return 'اشتراک نامحدود';
@@ -40,7 +38,7 @@ export function StatusWidget() {
           <Text style={line}>{remainingText(product)}</Text>
         </View>
       )}
-      <AvatarCircle icon={product?.pivot === undefined ? UNLIMITED_ICON : DATED_ICON} />
+      <AvatarCircle icon={product?.pivot === undefined ? allInclusive : event} />
     </View>
   );
 }

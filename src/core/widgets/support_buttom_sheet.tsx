@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,8 @@ import { useAppTheme } from '@/config/use_app_theme';
 import { openExternalUrl } from '@/core/platform/url_opener/open_external_url';
 
 import { whatsappChatUrl } from './whatsapp_chat_url';
+import { telegram, whatsapp } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 const BALE_GREEN = '#8BC34A';
 const WHATSAPP_GREEN = '#4CAF50';
@@ -49,13 +50,13 @@ export function SupportButtomSheet() {
       <SupportButton
         label="تلگرام"
         color={theme.elevatedButton.backgroundColor}
-        icon={<FontAwesome name="telegram" size={22} color="#FFFFFF" />}
+        icon={<Icon glyph={telegram} size={22} color="#FFFFFF" />}
         url={() => settings.supportTelegramUrl}
       />
       <SupportButton
         label="واتساپ"
         color={WHATSAPP_GREEN}
-        icon={<FontAwesome name="whatsapp" size={22} color="#FFFFFF" />}
+        icon={<Icon glyph={whatsapp} size={22} color="#FFFFFF" />}
         url={() => whatsappChatUrl(settings.supportWhatsappNumber)}
       />
     </View>

@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Linking, ScrollView } from 'react-native';
@@ -49,9 +48,6 @@ const localData = () => serviceLocator.get(LocalData);
 const links = () => incomingLinks.get() as PushableIncomingLinks;
 const review = () => inAppReview.get() as RecordingInAppReview;
 const statusFetches = () => account.requests.filter((request) => request.path === '/api/status').length;
-
-// With the icon font loaded up front, no icon redraws itself after a test's last step.
-beforeAll(() => MaterialIcons.loadFont());
 
 // React Native's stand-in scroll view has no native node: give it one, as the real one has, so that the
 // scroll offset follows it without looking the node up through the class (which StrictMode refuses).

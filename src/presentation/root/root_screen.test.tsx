@@ -241,15 +241,15 @@ describe('RootScreen', () => {
   });
 
   it('"پشتیبانی" closes the drawer and opens the support sheet', async () => {
-    renderRoot();
+    renderRoot({ withSheets: true });
     await until(() => statusAnswers.length === 1);
 
     await openDrawer();
     await user().press(drawerItem('پشتیبانی'));
 
     expect(drawerIsOpen()).toBe(false);
-    // The test modal draws the sheet where it is declared, in the drawer, rather than above the screen.
-    expect(screen.getByLabelText('واتساپ', HIDDEN)).toBeOnTheScreen();
+    expect(sheetsOpened).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'واتساپ' })).toBeOnTheScreen();
   });
 
   it('ignores the back button while shown and lets go of it once replaced', async () => {

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -38,8 +36,9 @@ import {
   type WalletPaymentState,
 } from './bloc/wallet_payment_state';
 import { walletPaymentTexts } from './wallet_payment_texts';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { accountBalanceWallet, payments, shoppingCart } from '@/utils/icons/app_glyphs';
+import type { Glyph } from '@/utils/icons/glyph';
+import { Icon } from '@/utils/icons/icon';
 
 const WHITE = '#FFFFFF';
 const GREY = '#9E9E9E';
@@ -64,7 +63,7 @@ function isForm(state: WalletPaymentState): state is FormState {
 
 type AmountRowProps = {
   readonly amount: number;
-  readonly icon: IconName;
+  readonly icon: Glyph;
   readonly label: string;
   readonly valueColor?: string;
 };
@@ -73,7 +72,7 @@ function AmountRow({ amount, icon, label, valueColor }: AmountRowProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.amountRow}>
-      <MaterialIcons name={icon} size={18} color={theme.colorScheme.primary} />
+      <Icon glyph={icon} size={18} color={theme.colorScheme.primary} />
       <View style={styles.gap8} />
       <RtlText style={theme.text.bodySmall}>{label}</RtlText>
       <View style={styles.space} />
@@ -103,16 +102,16 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
   return (
     <View style={styles.form}>
       <View style={[styles.circle, { backgroundColor: theme.primarySwatch[50] }]}>
-        <MaterialIcons name="account-balance-wallet" size={24} color={primary} />
+        <Icon glyph={accountBalanceWallet} size={24} color={primary} />
       </View>
       <RtlText style={[theme.text.bodyLarge, bold, styles.title]}>شارژ کیف پول</RtlText>
       <RtlText style={[theme.text.bodySmall, styles.centred, styles.reason]}>{texts.reason}</RtlText>
       <View style={[styles.card, styles.amounts]}>
-        <AmountRow amount={balance} icon="account-balance-wallet" label="موجودی فعلی" />
+        <AmountRow amount={balance} icon={accountBalanceWallet} label="موجودی فعلی" />
         <View style={styles.divider} />
         <AmountRow
           amount={Math.trunc(product.price ?? 0)}
-          icon="payments"
+          icon={payments}
           label={texts.neededLabel}
           valueColor={error}
         />
@@ -137,7 +136,7 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
           <RtlText style={[theme.text.bodyMedium, bold]}>{product.title ?? ''}</RtlText>
           <RtlText style={theme.text.bodySmall}>{toman(product.price ?? 0)}</RtlText>
         </View>
-        <MaterialIcons name="shopping-cart" size={24} color={primary} style={styles.productIcon} />
+        <Icon glyph={shoppingCart} size={24} color={primary} style={styles.productIcon} />
       </View>
       <RtlText style={[theme.text.bodySmall, styles.centred, styles.note]}>{texts.afterPayment}</RtlText>
       <Pressable

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -33,8 +32,6 @@ function answerSignIn() {
 }
 
 const renderCodeScreen = () => renderSignInStack({ name: 'CheckOtpScreen', params: { mobile: MOBILE } });
-
-beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   clearAppWideMessages();

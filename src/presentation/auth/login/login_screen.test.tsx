@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { setUpAccountServers } from '@test/account_servers';
@@ -22,8 +21,6 @@ async function typeAndPress(text: string) {
   await user.press(loginButton());
   return view;
 }
-
-beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   mobileController.value = '';

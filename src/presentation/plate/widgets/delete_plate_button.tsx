@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
+import { deleteForever } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 export const DELETE_PLATE_LABEL = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
 
@@ -16,7 +17,7 @@ export function DeletePlateButton({ onPress }: { readonly onPress: () => void })
       onPress={onPress}
       style={[styles.button, { backgroundColor: theme.colorScheme.error }]}
     >
-      <MaterialIcons name="delete-forever" size={20} color={white} />
+      <Icon glyph={deleteForever} size={20} color={white} />
       <Text style={[theme.text.labelLarge, styles.label, { color: white }]}>{DELETE_PLATE_LABEL}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -14,6 +13,8 @@ import {
 import { useAppTheme } from '@/config/use_app_theme';
 
 import { PLATE_LETTERS } from './plate_form_rules';
+import { arrowDropDown } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 export const LETTER_PICKER_LABEL = 'حرف پلاک';
 
@@ -73,7 +74,7 @@ export function LetterPicker({ selected, onSelect }: LetterPickerProps) {
         style={styles.current}
       >
         <Text style={[theme.text.titleMedium, styles.letter]}>{selected}</Text>
-        <MaterialIcons name="arrow-drop-down" size={12} color={theme.colors.black} />
+        <Icon glyph={arrowDropDown} size={12} color={theme.colors.black} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable

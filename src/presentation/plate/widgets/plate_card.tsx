@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
@@ -7,8 +5,16 @@ import type { PlateEntity } from '@/domain/model/plate_entity';
 
 import { carLine, mask } from './plate_records_rules';
 import { VERIFIED_MARK_THICKNESS, VerifiedMark } from './verified_mark';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import {
+  account,
+  car as carGlyph,
+  cardAccountDetails,
+  cellphone,
+  phonePlus,
+  steering,
+} from '@/utils/icons/app_glyphs';
+import type { Glyph } from '@/utils/icons/glyph';
+import { Icon } from '@/utils/icons/icon';
 
 const GREY = '#757575';
 const DIVIDER_GREY = '#E0E0E0';
@@ -17,7 +23,7 @@ const PRIVACY_NOTE = 'به دلیل حفظ حریم خصوصی امکان مشا
 type InfoItemProps = {
   readonly label: string;
   readonly value: string;
-  readonly icon: IconName;
+  readonly icon: Glyph;
   readonly centred?: boolean;
 };
 
@@ -29,7 +35,7 @@ function InfoItem({ label, value, icon, centred = false }: InfoItemProps) {
       <Text style={[theme.text.bodySmall, styles.label]}>{label}</Text>
       <View style={styles.valueRow}>
         <Text style={[theme.text.bodyMedium, styles.value]}>{value}</Text>
-        <MaterialCommunityIcons name={icon} size={18} color={theme.iconColor} style={styles.icon} />
+        <Icon glyph={icon} size={18} color={theme.iconColor} style={styles.icon} />
       </View>
     </View>
   );
@@ -45,20 +51,20 @@ function MainInfo({ record }: { readonly record: PlateEntity }) {
     <View style={styles.mainInfo}>
       <View style={styles.numbers}>
         <View style={styles.half}>
-          <InfoItem label="کد ملی" value={mask(record.nationalCode)} icon="card-account-details" centred />
+          <InfoItem label="کد ملی" value={mask(record.nationalCode)} icon={cardAccountDetails} centred />
         </View>
         <VerticalDivider />
         <View style={[styles.half, styles.phones]}>
-          <InfoItem label="شماره مالک" value={mask(record.mobile)} icon="cellphone" />
-          <InfoItem label="شماره راننده" value={mask(record.userMobile)} icon="steering" />
+          <InfoItem label="شماره مالک" value={mask(record.mobile)} icon={cellphone} />
+          <InfoItem label="شماره راننده" value={mask(record.userMobile)} icon={steering} />
         </View>
       </View>
       {record.name !== undefined || car !== undefined ? <View style={styles.gap12} /> : null}
-      {record.name !== undefined ? <InfoItem label="نام" value={record.name} icon="account" /> : null}
-      {car !== undefined ? <InfoItem label="خودرو" value={car} icon="car" /> : null}
+      {record.name !== undefined ? <InfoItem label="نام" value={record.name} icon={account} /> : null}
+      {car !== undefined ? <InfoItem label="خودرو" value={car} icon={carGlyph} /> : null}
       {record.additionalMobiles.length > 0 ? <View style={styles.gap8} /> : null}
       {record.additionalMobiles.map((number, index) => (
-        <InfoItem key={index} label="شماره اضافه" value={mask(number)} icon="phone-plus" />
+        <InfoItem key={index} label="شماره اضافه" value={mask(number)} icon={phonePlus} />
       ))}
     </View>
   );

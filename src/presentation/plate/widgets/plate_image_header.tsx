@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/config/use_app_theme';
 import { useNotifier } from '@/core/bloc/use_notifier';
 import { LocalData } from '@/data/local/local_storage';
+import { imageNotSupported, visibility } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 export const VIEW_IMAGE_LABEL = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
 const PHOTO_LABEL = 'تصویر پلاک';
@@ -48,7 +49,7 @@ function ClearPhoto({ url }: { readonly url: string }) {
 function Unavailable() {
   return (
     <View style={styles.unavailable} accessible accessibilityRole="image" accessibilityLabel={PHOTO_LABEL}>
-      <MaterialIcons name="image-not-supported" size={40} color="#9E9E9E" />
+      <Icon glyph={imageNotSupported} size={40} color="#9E9E9E" />
     </View>
   );
 }
@@ -77,7 +78,7 @@ function BlurredPhoto({ url, onViewImage }: { readonly url: string; readonly onV
           onPress={onViewImage}
           style={[styles.button, { backgroundColor: theme.colors.primary }]}
         >
-          <MaterialIcons name="visibility" size={18} color={theme.colorScheme.onPrimary} />
+          <Icon glyph={visibility} size={18} color={theme.colorScheme.onPrimary} />
           <Text style={[theme.text.labelLarge, white, styles.buttonLabel]}>{VIEW_IMAGE_LABEL}</Text>
         </Pressable>
       </View>

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
@@ -25,8 +23,6 @@ const cardTexts = (card: ReturnType<typeof screen.getByTestId>) =>
     .queryAllByText(/./)
     .map((text) => text.props.children)
     .filter((child): child is string => typeof child === 'string');
-
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 beforeEach(() => {
   LocalData.unlockedPlatesNotifier.value = new Set();

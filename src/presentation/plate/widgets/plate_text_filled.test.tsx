@@ -1,6 +1,5 @@
 // First: it installs the gesture handler's stand-in before the toaster loads the real one.
 import { ViewProviders } from '@test/view_providers';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
@@ -47,9 +46,6 @@ function renderForm() {
   const search = () => user.press(screen.getByRole('button', { name: 'جستجو' }));
   return { bloc, add, onRegionSearch, user, input, fill, search };
 }
-
-// With the icon font loaded up front, no icon redraws itself after a test's last step.
-beforeAll(() => MaterialIcons.loadFont());
 
 describe('PlateTextFilled', () => {
   beforeEach(() => {

@@ -1,7 +1,6 @@
 // First: it installs the gesture handler's stand-in before anything loads the real one.
 import { ViewProviders } from '@test/view_providers';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
@@ -30,8 +29,6 @@ function renderList() {
   );
   return { add, view };
 }
-
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
   LocalData.freeUsageCount.value = 0;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
@@ -13,6 +12,8 @@ import { showWalletPaymentSheet } from '@/presentation/wallet_payment/show_walle
 
 import { IranFlag } from './iran_flag_container';
 import { plateChipValue } from './plate_chip_value';
+import { deleteIcon } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 /** How a screen reader reads a drawn plate, in the order it is read aloud. */
 export function plateSpokenLabel(search: RecentSearch): string {
@@ -53,7 +54,7 @@ function RecentSearchRow({ search }: { readonly search: RecentSearch }) {
         onPress={() => void showWalletPaymentSheet(WalletPaymentAction.deletePlate, search.key)}
         style={styles.bin}
       >
-        <MaterialIcons name="delete" size={24} color={theme.colorScheme.error} />
+        <Icon glyph={deleteIcon} size={24} color={theme.colorScheme.error} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -20,8 +18,6 @@ function columnPairs(testID: string): string[][] {
     .filter((child): child is string => typeof child === 'string');
   return Array.from({ length: texts.length / 2 }, (_, index) => texts.slice(index * 2, index * 2 + 2));
 }
-
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 describe('TeamshoPlateInfo', () => {
   it('shows all eleven items as "نامشخص" for an answer without keys', () => {

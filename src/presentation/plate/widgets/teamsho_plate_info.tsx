@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
@@ -7,9 +5,23 @@ import { UNKNOWN_VALUE } from '@/domain/model/sanjab_response';
 import type { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 
 import { VerifiedMark } from './verified_mark';
+import {
+  accountCog,
+  calendar,
+  calendarCheck,
+  calendarEnd,
+  calendarStart,
+  carInfo,
+  carSide,
+  engine,
+  gasStation,
+  palette,
+  tag,
+} from '@/utils/icons/app_glyphs';
+import type { Glyph } from '@/utils/icons/glyph';
+import { Icon } from '@/utils/icons/icon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type InfoRow = { readonly icon: IconName; readonly label: string; readonly value: string };
+type InfoRow = { readonly icon: Glyph; readonly label: string; readonly value: string };
 
 type TeamshoPlateInfoProps = {
   /** The insurance inquiry's answer (`TeamshoPlateSuccessState.teamshoPlate`). */
@@ -25,7 +37,7 @@ function InfoItem({ icon, label, value }: InfoRow) {
       <Text style={[theme.text.bodySmall, styles.label]}>{label}</Text>
       <View style={styles.valueRow}>
         <Text style={[theme.text.bodyMedium, styles.value]}>{value}</Text>
-        <MaterialCommunityIcons name={icon} size={20} color={theme.iconColor} style={styles.icon} />
+        <Icon glyph={icon} size={20} color={theme.iconColor} style={styles.icon} />
       </View>
     </View>
   );
@@ -38,19 +50,19 @@ function InfoItem({ icon, label, value }: InfoRow) {
 export function TeamshoPlateInfo({ teamshoPlate }: TeamshoPlateInfoProps) {
   const answer = teamshoPlate.sanjabResponse;
   const left: InfoRow[] = [
-    { icon: 'car-info', label: 'مدل', value: answer.mapTypNam },
-    { icon: 'account-cog', label: 'نوع مصرف', value: UNKNOWN_VALUE },
-    { icon: 'calendar', label: 'سال ساخت', value: answer.modelCii },
-    { icon: 'engine', label: 'سیلندر', value: answer.cylCnt },
-    { icon: 'calendar-end', label: 'تاریخ پایان بیمه نامه', value: answer.endDate },
+    { icon: carInfo, label: 'مدل', value: answer.mapTypNam },
+    { icon: accountCog, label: 'نوع مصرف', value: UNKNOWN_VALUE },
+    { icon: calendar, label: 'سال ساخت', value: answer.modelCii },
+    { icon: engine, label: 'سیلندر', value: answer.cylCnt },
+    { icon: calendarEnd, label: 'تاریخ پایان بیمه نامه', value: answer.endDate },
   ];
   const right: InfoRow[] = [
-    { icon: 'tag', label: 'برند', value: answer.mapVehicleSystemName },
-    { icon: 'car-side', label: 'نوع خودرو', value: UNKNOWN_VALUE },
-    { icon: 'gas-station', label: 'نوع سوخت', value: answer.mapUsageName },
-    { icon: 'palette', label: 'رنگ', value: answer.mainColorField },
-    { icon: 'calendar-start', label: 'تاریخ شروع بیمه نامه', value: answer.satrtDate },
-    { icon: 'calendar-check', label: 'تاریخ نصب پلاک', value: answer.installDateField },
+    { icon: tag, label: 'برند', value: answer.mapVehicleSystemName },
+    { icon: carSide, label: 'نوع خودرو', value: UNKNOWN_VALUE },
+    { icon: gasStation, label: 'نوع سوخت', value: answer.mapUsageName },
+    { icon: palette, label: 'رنگ', value: answer.mainColorField },
+    { icon: calendarStart, label: 'تاریخ شروع بیمه نامه', value: answer.satrtDate },
+    { icon: calendarCheck, label: 'تاریخ نصب پلاک', value: answer.installDateField },
   ];
   return (
     <View testID="teamsho-plate-info" style={styles.card}>

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 
 import { QuarterTurn } from './quarter_turn';
+import { verified as verifiedGlyph, warning } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 /** The mark's width once turned. */
 export const VERIFIED_MARK_THICKNESS = 24;
@@ -25,7 +26,7 @@ export function VerifiedMark({ verified, gap }: VerifiedMarkProps) {
   const label = verified ? 'تایید شده' : 'تایید نشده';
   return (
     <QuarterTurn length={110} thickness={VERIFIED_MARK_THICKNESS}>
-      <MaterialIcons name={verified ? 'verified' : 'warning'} size={20} color={color} aria-hidden />
+      <Icon glyph={verified ? verifiedGlyph : warning} size={20} color={color} />
       <Text style={[theme.text.bodyMedium, styles.text, { color, marginLeft: gap }]}>{label}</Text>
     </QuarterTurn>
   );

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 
 import { productRowTexts, type DrawableProduct } from '../product_rows';
+import { payment } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 const WHITE = '#FFFFFF';
 const RED = '#F44336';
@@ -45,7 +46,7 @@ export function ProductRow({ product, waiting, onPay }: ProductRowProps) {
           {waiting ? (
             <ActivityIndicator testID="pay-progress" size="small" color={primary} />
           ) : (
-            <MaterialIcons name="payment" size={20} color={WHITE} />
+            <Icon glyph={payment} size={20} color={WHITE} />
           )}
           <Text numberOfLines={1} style={[theme.elevatedButton.textStyle, styles.label]}>
             پرداخت

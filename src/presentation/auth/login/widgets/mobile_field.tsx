@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { MOBILE_NUMBER_LENGTH } from '@/utils/mobile_number_rule';
+import { Icon } from '@/utils/icons/icon';
+import { closeCircleOutline, phonePortraitOutline } from '@/utils/icons/sign_in_glyphs';
 
 type MobileFieldProps = {
   readonly value: string;
@@ -34,7 +35,7 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
           hitSlop={8}
           style={styles.icon}
         >
-          <Ionicons name="close-circle-outline" size={22} color={theme.iconColor} />
+          <Icon glyph={closeCircleOutline} size={22} color={theme.iconColor} />
         </Pressable>
         <TextInput
           accessibilityLabel={LABEL}
@@ -52,7 +53,7 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
           ]}
         />
         <View style={styles.icon} importantForAccessibility="no-hide-descendants">
-          <Ionicons name="phone-portrait-outline" size={22} color={theme.iconColor} />
+          <Icon glyph={phonePortraitOutline} size={22} color={theme.iconColor} />
         </View>
         <Text style={[input.labelStyle, styles.label, { backgroundColor: theme.colors.pageBackground }]}>
           {LABEL}
