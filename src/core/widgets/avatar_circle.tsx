@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { Glyph } from '@/utils/icons/glyph';
 import { Icon } from '@/utils/icons/icon';
 

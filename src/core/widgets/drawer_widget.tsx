@@ -9,13 +9,13 @@ import { settings } from '@/config/settings';
 import { useAppTheme } from '@/config/use_app_theme';
 import { debugLog } from '@/core/log/debug_log';
 import { openExternalUrl } from '@/core/platform/url_opener/open_external_url';
+import { appsOutline, headsetOutline, logOutOutline } from '@/utils/icons/app_glyphs';
+import type { Glyph } from '@/utils/icons/glyph';
+import { Icon } from '@/utils/icons/icon';
 
 import { showLogoutConfirmSheet } from './logout_confirm_bottom_sheet';
 import { signOut } from './sign_out';
 import { showSupportSheet } from './support_sheet';
-import { appsOutline, headsetOutline, logOutOutline } from '@/utils/icons/app_glyphs';
-import type { Glyph } from '@/utils/icons/glyph';
-import { Icon } from '@/utils/icons/icon';
 
 export const DRAWER_WIDTH = 250;
 const VERSION = '11.0.0-GP+11';

@@ -6,10 +6,10 @@ import BalePicture from '../../../assets/images/bale.svg';
 import { settings } from '@/config/settings';
 import { useAppTheme } from '@/config/use_app_theme';
 import { openExternalUrl } from '@/core/platform/url_opener/open_external_url';
-
-import { whatsappChatUrl } from './whatsapp_chat_url';
 import { telegram, whatsapp } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
+
+import { whatsappChatUrl } from './whatsapp_chat_url';
 
 const BALE_GREEN = '#8BC34A';
 const WHATSAPP_GREEN = '#4CAF50';

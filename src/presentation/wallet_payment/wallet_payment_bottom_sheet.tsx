@@ -21,6 +21,9 @@ import { serviceLocator } from '@/di/service_locator';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { paymentActionText, type WalletPaymentAction } from '@/domain/model/wallet_payment_action';
+import { accountBalanceWallet, payments, shoppingCart } from '@/utils/icons/app_glyphs';
+import type { Glyph } from '@/utils/icons/glyph';
+import { Icon } from '@/utils/icons/icon';
 import { loadingWidget } from '@/utils/loading_widget';
 import { formatThousands } from '@/utils/price_format';
 import { showToast } from '@/utils/show_toast';
@@ -36,9 +39,6 @@ import {
   type WalletPaymentState,
 } from './bloc/wallet_payment_state';
 import { walletPaymentTexts } from './wallet_payment_texts';
-import { accountBalanceWallet, payments, shoppingCart } from '@/utils/icons/app_glyphs';
-import type { Glyph } from '@/utils/icons/glyph';
-import { Icon } from '@/utils/icons/icon';
 
 const WHITE = '#FFFFFF';
 const GREY = '#9E9E9E';

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
-
-import { PLATE_LETTERS } from './plate_form_rules';
 import { arrowDropDown } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
+
+import { PLATE_LETTERS } from './plate_form_rules';
 
 export const LETTER_PICKER_LABEL = 'حرف پلاک';
 

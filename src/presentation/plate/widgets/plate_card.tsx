@@ -2,9 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import type { PlateEntity } from '@/domain/model/plate_entity';
-
-import { carLine, mask } from './plate_records_rules';
-import { VERIFIED_MARK_THICKNESS, VerifiedMark } from './verified_mark';
 import {
   account,
   car as carGlyph,
@@ -15,6 +12,9 @@ import {
 } from '@/utils/icons/app_glyphs';
 import type { Glyph } from '@/utils/icons/glyph';
 import { Icon } from '@/utils/icons/icon';
+
+import { carLine, mask } from './plate_records_rules';
+import { VERIFIED_MARK_THICKNESS, VerifiedMark } from './verified_mark';
 
 const GREY = '#757575';
 const DIVIDER_GREY = '#E0E0E0';

@@ -9,11 +9,11 @@ import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
 import { showWalletPaymentSheet } from '@/presentation/wallet_payment/show_wallet_payment_sheet';
+import { deleteIcon } from '@/utils/icons/app_glyphs';
+import { Icon } from '@/utils/icons/icon';
 
 import { IranFlag } from './iran_flag_container';
 import { plateChipValue } from './plate_chip_value';
-import { deleteIcon } from '@/utils/icons/app_glyphs';
-import { Icon } from '@/utils/icons/icon';
 
 /** How a screen reader reads a drawn plate, in the order it is read aloud. */
 export function plateSpokenLabel(search: RecentSearch): string {

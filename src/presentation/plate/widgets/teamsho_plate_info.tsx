@@ -3,8 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/config/use_app_theme';
 import { UNKNOWN_VALUE } from '@/domain/model/sanjab_response';
 import type { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
-
-import { VerifiedMark } from './verified_mark';
 import {
   accountCog,
   calendar,
@@ -20,6 +18,8 @@ import {
 } from '@/utils/icons/app_glyphs';
 import type { Glyph } from '@/utils/icons/glyph';
 import { Icon } from '@/utils/icons/icon';
+
+import { VerifiedMark } from './verified_mark';
 
 type InfoRow = { readonly icon: Glyph; readonly label: string; readonly value: string };
 

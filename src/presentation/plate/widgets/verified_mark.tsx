@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
-
-import { QuarterTurn } from './quarter_turn';
 import { verified as verifiedGlyph, warning } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
+
+import { QuarterTurn } from './quarter_turn';
 
 /** The mark's width once turned. */
 export const VERIFIED_MARK_THICKNESS = 24;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
-
-import { productRowTexts, type DrawableProduct } from '../product_rows';
 import { payment } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
+
+import { productRowTexts, type DrawableProduct } from '../product_rows';
 
 const WHITE = '#FFFFFF';
 const RED = '#F44336';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
-import { MOBILE_NUMBER_LENGTH } from '@/utils/mobile_number_rule';
 import { Icon } from '@/utils/icons/icon';
 import { closeCircleOutline, phonePortraitOutline } from '@/utils/icons/sign_in_glyphs';
+import { MOBILE_NUMBER_LENGTH } from '@/utils/mobile_number_rule';
 
 type MobileFieldProps = {
   readonly value: string;
