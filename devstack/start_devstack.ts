@@ -7,6 +7,7 @@ import { systemClock, type Clock } from './clock';
 import type { DevstackSettings } from './devstack_settings';
 import { FaultPlan } from './faults/fault_plan';
 import type { FaultControls } from './faults/fault_routes';
+import { HeldRequests } from './faults/held_requests';
 import type { StandInName } from './faults/own_credentials';
 import { credentialsReader, RequestLog, type CredentialSighting } from './faults/request_log';
 import { createPlateApp } from './plate/plate_app';
@@ -53,10 +54,15 @@ export async function startDevstack(
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openStore({ memory: settings.memory, dataDir: settings.dataDir, clock });
   const readCredentials = credentialsReader(db, settings.plateApiKey);
+  const controlsOf = (): FaultControls => ({
+    plan: new FaultPlan(),
+    held: new HeldRequests(),
+    log: new RequestLog(readCredentials),
+  });
   const controls: Record<StandInName, FaultControls> = {
-    account: { plan: new FaultPlan(), log: new RequestLog(readCredentials) },
-    plate: { plan: new FaultPlan(), log: new RequestLog(readCredentials) },
-    teamsho: { plan: new FaultPlan(), log: new RequestLog(readCredentials) },
+    account: controlsOf(),
+    plate: controlsOf(),
+    teamsho: controlsOf(),
   };
   const faults = (server: StandInName) => (settings.faultInjection ? controls[server] : undefined);
   const account = createAccountApp({

@@ -16,6 +16,8 @@ export type JourneyStandIns = {
   readonly otp: string;
   /** Makes the next `rule.times` answers of one route of one server fail as `rule.fault` says. */
   fault(server: StandInName, rule: FaultRule): Promise<void>;
+  /** Lets every request a `hold` fault keeps on one route go on to its real answer; how many there were. */
+  release(server: StandInName, method: string, path: string): Promise<number>;
   /** Which credentials (never their values) each request to one server carried so far. */
   requests(server: StandInName): readonly CredentialSighting[];
   /** Stops the three servers (for journeys that see the app without them); idempotent. */

@@ -44,6 +44,16 @@ export async function startJourneyStandIns(settings: DevstackSettings): Promise<
       });
       if (res.status !== 204) throw new Error(`fault rule refused: ${res.status} ${await res.text()}`);
     },
+    async release(server, method, path) {
+      const res = await fetch(`${urls[server]}${FAULTS_PATH}/release`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method, path }),
+      });
+      if (res.status !== 200) throw new Error(`release refused: ${res.status} ${await res.text()}`);
+      const { released } = (await res.json()) as { released: number };
+      return released;
+    },
     requests: (server) => stack.requests(server),
     stop: () => stack.close(),
   };

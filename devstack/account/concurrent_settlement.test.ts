@@ -56,9 +56,10 @@ describe('stand-in payments and sign-ins under concurrency', () => {
       Array.from({ length: 50 }, () => fetch(callback, { redirect: 'manual' })),
     );
 
-    expect(returns.map((res) => res.headers.get('location')?.endsWith('?status=1'))).toEqual(
-      Array(50).fill(true),
-    );
+    const authority = page.pathname.split('/').at(-1);
+    expect(
+      returns.map((res) => res.headers.get('location')?.endsWith(`?status=1&authority=${authority}`)),
+    ).toEqual(Array(50).fill(true));
     expect((await wallet(token)) - before).toBe(30000);
   });
 

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { formatThousands } from '../../src/utils/price_format';
 import type { PaymentState } from './payments';
 
@@ -10,13 +12,44 @@ const NOTE: Record<PaymentState, string> = {
   cancelled: 'این پرداخت لغو شده است.',
 };
 
-/** Headers for the page: it loads nothing and cannot be framed. */
-export const PAYMENT_PAGE_HEADERS = {
-  'content-security-policy':
-    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'",
-  'cache-control': 'no-store',
-  'referrer-policy': 'no-referrer',
-} as const;
+/** A fresh one for every page served: only the page's own script may run. */
+export const paymentPageNonce = (): string => randomBytes(16).toString('base64');
+
+/** Headers for the page: it loads nothing, runs only its own script, posts only to itself and cannot be framed. */
+export const paymentPageHeaders = (nonce: string) =>
+  ({
+    'content-security-policy': [
+      "default-src 'none'",
+      `script-src 'nonce-${nonce}'`,
+      "connect-src 'self'",
+      "style-src 'unsafe-inline'",
+      "base-uri 'none'",
+      "frame-ancestors 'none'",
+    ].join('; '),
+    'cache-control': 'no-store',
+    'referrer-policy': 'no-referrer',
+  }) as const;
+
+/**
+ * Presses post for JSON and replace the page with the callback, so that the used page leaves the
+ * browser's history; without script the forms post and the answer redirects.
+ */
+const PRESS_SCRIPT = `let sent = false;
+addEventListener('pageshow', () => { sent = false; });
+for (const form of document.forms)
+  form.addEventListener('submit', async (event) => {
+    event.preventDefault();
+    if (sent) return;
+    sent = true;
+    try {
+      const answer = await fetch(form.action, { method: 'POST', headers: { accept: 'application/json' } });
+      const { next } = await answer.json();
+      if (!answer.ok || typeof next !== 'string') throw new Error('no next address');
+      location.replace(next);
+    } catch {
+      form.submit();
+    }
+  });`;
 
 export function paymentPageHtml(page: {
   authority: string;
@@ -24,6 +57,7 @@ export function paymentPageHtml(page: {
   amount: number;
   description: string;
   state: PaymentState;
+  nonce: string;
 }): string {
   const action = (what: string) => `/pay/${encodeURIComponent(page.authority)}/${what}`;
   const note = NOTE[page.state];
@@ -55,6 +89,9 @@ ${note === '' ? '' : `<p class="note">${note}</p>`}
 <form method="post" action="${action('confirm')}"><button class="pay" type="submit">پرداخت</button></form>
 <form method="post" action="${action('cancel')}"><button class="cancel" type="submit">انصراف</button></form>
 </main>
+<script nonce="${escapeHtml(page.nonce)}">
+${PRESS_SCRIPT}
+</script>
 </body>
 </html>
 `;

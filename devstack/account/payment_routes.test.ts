@@ -16,13 +16,23 @@ async function openPayment(stack: Stack, token: string, productId: string): Prom
   return new URL(url).pathname;
 }
 
-/** Presses a button of the payment page and follows the redirects to the app's return link. */
+const authorityOf = (page: string): string => page.split('/').at(-1) ?? '';
+
+const returnTo = (status: '0' | '1', page: string) =>
+  `${RETURN_URL}?status=${status}&authority=${authorityOf(page)}`;
+
+/** The app's return link the callback redirects to. */
+async function followCallback(stack: Stack, callback: string): Promise<string> {
+  const res = await stack.account.request(callback);
+  expect(res.status).toBe(303);
+  return res.headers.get('location') ?? '';
+}
+
+/** Presses a button of the page as a form without script does, and follows the redirects to the app. */
 async function press(stack: Stack, page: string, button: 'confirm' | 'cancel'): Promise<string> {
   const pressed = await stack.account.request(`${page}/${button}`, { method: 'POST' });
   expect(pressed.status).toBe(303);
-  const callback = await stack.account.request(pressed.headers.get('location') ?? '');
-  expect(callback.status).toBe(303);
-  return callback.headers.get('location') ?? '';
+  return followCallback(stack, pressed.headers.get('location') ?? '');
 }
 
 const walletOf = async (stack: Stack, token: string) =>
@@ -62,14 +72,56 @@ describe('payments', () => {
     expect(html).toContain('150,000 تومان');
     expect(html).toMatch(/<button[^>]*>پرداخت<\/button>/);
     expect(html).toMatch(/<button[^>]*>انصراف<\/button>/);
-    expect(html).not.toContain('<script>');
+    expect(html).not.toContain('<script>x()');
+    expect(html).toContain('&#60;script&#62;x()&#60;/script&#62;');
   });
+
+  it('lets only its own script run, with a nonce of its own for every page served', async () => {
+    const stack = devstackUnderTest();
+    const page = await openPayment(stack, await stack.signIn('09120000002'), '1');
+    const nonces = [];
+    for (let load = 0; load < 2; load += 1) {
+      const res = await stack.account.request(page);
+      const policy = res.headers.get('content-security-policy') ?? '';
+      const nonce = /script-src 'nonce-([A-Za-z0-9+/=]{16,})'/.exec(policy)?.[1];
+      const scripts = [...(await res.text()).matchAll(/<script([^>]*)>/g)].map((tag) => tag[1]);
+      expect(scripts).toEqual([` nonce="${nonce}"`]);
+      expect(policy.split('; ')).toEqual([
+        "default-src 'none'",
+        `script-src 'nonce-${nonce}'`,
+        "connect-src 'self'",
+        "style-src 'unsafe-inline'",
+        "base-uri 'none'",
+        "frame-ancestors 'none'",
+      ]);
+      nonces.push(nonce);
+    }
+    expect(nonces[0]).not.toBe(nonces[1]);
+  });
+
+  it.each([
+    ['confirm', 'OK', '1'],
+    ['cancel', 'NOK', '0'],
+  ] as const)(
+    'answers a %s asking for JSON with the callback to go to, which returns as the form does',
+    async (button, gatewayStatus, status) => {
+      const stack = devstackUnderTest();
+      const page = await openPayment(stack, await stack.signIn('09120000002'), '3');
+      const res = await stack.account.request(`${page}/${button}`, {
+        method: 'POST',
+        headers: { accept: 'application/json' },
+      });
+      const callback = `/payments/callback?authority=${authorityOf(page)}&status=${gatewayStatus}`;
+      expect([res.status, await res.json()]).toEqual([200, { next: callback }]);
+      expect(await followCallback(stack, callback)).toBe(returnTo(status, page));
+    },
+  );
 
   it('adds a paid subscription to the status with its expiry and returns with status=1', async () => {
     const stack = devstackUnderTest();
     const token = await stack.signIn('09120000002');
     const page = await openPayment(stack, token, '1');
-    expect(await press(stack, page, 'confirm')).toBe(`${RETURN_URL}?status=1`);
+    expect(await press(stack, page, 'confirm')).toBe(returnTo('1', page));
     expect(await (await statusOf(stack, token)).json()).toEqual({
       products: [
         expect.objectContaining({
@@ -94,10 +146,10 @@ describe('payments', () => {
     const stack = devstackUnderTest();
     const token = await stack.signIn('09120000001');
     const page = await openPayment(stack, token, '3');
-    expect(await press(stack, page, 'confirm')).toBe(`${RETURN_URL}?status=1`);
-    expect(await press(stack, page, 'confirm')).toBe(`${RETURN_URL}?status=1`);
-    const callback = `/payments/callback?authority=${page.split('/').at(-1)}&status=OK`;
-    expect((await stack.account.request(callback)).headers.get('location')).toBe(`${RETURN_URL}?status=1`);
+    expect(await press(stack, page, 'confirm')).toBe(returnTo('1', page));
+    expect(await press(stack, page, 'confirm')).toBe(returnTo('1', page));
+    const callback = `/payments/callback?authority=${authorityOf(page)}&status=OK`;
+    expect(await followCallback(stack, callback)).toBe(returnTo('1', page));
     expect(await walletOf(stack, token)).toBe(50000 + 30000);
   });
 
@@ -105,17 +157,17 @@ describe('payments', () => {
     const stack = devstackUnderTest();
     const token = await stack.signIn('09120000002');
     const page = await openPayment(stack, token, '3');
-    expect(await press(stack, page, 'cancel')).toBe(`${RETURN_URL}?status=0`);
-    expect(await press(stack, page, 'confirm')).toBe(`${RETURN_URL}?status=0`);
+    expect(await press(stack, page, 'cancel')).toBe(returnTo('0', page));
+    expect(await press(stack, page, 'confirm')).toBe(returnTo('0', page));
     expect(await walletOf(stack, token)).toBe(0);
   });
 
   it('credits nothing when the callback claims a payment the gateway did not take', async () => {
     const stack = devstackUnderTest();
     const token = await stack.signIn('09120000002');
-    const authority = (await openPayment(stack, token, '1')).split('/').at(-1) ?? '';
-    const res = await stack.account.request(`/payments/callback?authority=${authority}&status=OK`);
-    expect(res.headers.get('location')).toBe(`${RETURN_URL}?status=0`);
+    const page = await openPayment(stack, token, '1');
+    const callback = `/payments/callback?authority=${authorityOf(page)}&status=OK`;
+    expect(await followCallback(stack, callback)).toBe(returnTo('0', page));
     expect(await (await statusOf(stack, token)).json()).toEqual({ products: [] });
   });
 
@@ -140,11 +192,17 @@ describe('payments', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:8081/', true, 'http://127.0.0.1:8081/?status=1'],
-    ['http://127.0.0.1:8081/', false, 'http://127.0.0.1:8081/?status=0'],
-    ['tavira://payment', true, 'tavira://payment?status=1'],
-    ['http://127.0.0.1:8081/?from=gateway', false, 'http://127.0.0.1:8081/?from=gateway&status=0'],
-  ])('builds the return link from %s (paid: %s)', (base, paid, link) => {
-    expect(returnLink(base, paid)).toBe(link);
+    ['http://127.0.0.1:8081/', true, 'A1', 'http://127.0.0.1:8081/?status=1&authority=A1'],
+    ['http://127.0.0.1:8081/', false, 'A1', 'http://127.0.0.1:8081/?status=0&authority=A1'],
+    ['tavira://payment', true, 'A1', 'tavira://payment?status=1&authority=A1'],
+    [
+      'http://127.0.0.1:8081/?from=gateway',
+      false,
+      'A1',
+      'http://127.0.0.1:8081/?from=gateway&status=0&authority=A1',
+    ],
+    ['http://127.0.0.1:8081/', false, '', 'http://127.0.0.1:8081/?status=0'],
+  ])('builds the return link from %s (paid: %s, authority: "%s")', (base, paid, authority, link) => {
+    expect(returnLink(base, paid, authority)).toBe(link);
   });
 });

@@ -4,18 +4,24 @@ import { fail, INVALID_BODY } from '../http/fail';
 import { readJsonObject, textField } from '../http/read_json_object';
 import type { AccountDeps, AccountEnv } from './account_deps';
 import { productById } from './catalogue';
-import { PAYMENT_PAGE_HEADERS, paymentPageHtml } from './payment_page';
+import { paymentPageHeaders, paymentPageHtml, paymentPageNonce } from './payment_page';
 import { openPayment, paymentByAuthority, settleAtGateway, verifyAndCredit } from './payments';
 
-/** The app's return link with the payment's outcome: status=1 paid, status=0 not. */
-export function returnLink(returnUrl: string, paid: boolean): string {
+/**
+ * The app's return link with the payment's outcome (status=1 paid, status=0 not) and its authority, so
+ * that the app applies a return once and only to the payment it started.
+ */
+export function returnLink(returnUrl: string, paid: boolean, authority: string): string {
   const url = new URL(returnUrl);
   url.searchParams.set('status', paid ? '1' : '0');
+  if (authority !== '') url.searchParams.set('authority', authority);
   return url.toString();
 }
 
 const callbackLink = (authority: string, ok: boolean): string =>
   `/payments/callback?${new URLSearchParams({ authority, status: ok ? 'OK' : 'NOK' }).toString()}`;
+
+const wantsJson = (accept: string | undefined): boolean => /\bapplication\/json\b/i.test(accept ?? '');
 
 const NO_PAYMENT = 'پرداخت یافت نشد';
 
@@ -54,14 +60,16 @@ export function paymentPageRoutes(deps: AccountDeps): Hono<AccountEnv> {
     const payment = paymentByAuthority(deps.db, c.req.param('authority'));
     const product = payment && productById(deps.db, payment.product_id);
     if (payment === undefined || product === undefined) return fail(c, 404, NO_PAYMENT);
+    const nonce = paymentPageNonce();
     const html = paymentPageHtml({
       authority: payment.authority,
       title: product.title,
       amount: payment.amount,
       description: payment.description,
       state: payment.state,
+      nonce,
     });
-    return c.html(html, 200, PAYMENT_PAGE_HEADERS);
+    return c.html(html, 200, paymentPageHeaders(nonce));
   });
 
   routes.post('/pay/:authority/:choice{confirm|cancel}', (c) => {
@@ -72,14 +80,17 @@ export function paymentPageRoutes(deps: AccountDeps): Hono<AccountEnv> {
       c.req.param('choice') === 'confirm' ? 'paid' : 'cancelled',
     );
     if (state === undefined) return fail(c, 404, NO_PAYMENT);
-    return c.redirect(callbackLink(authority, state !== 'cancelled'), 303);
+    const next = callbackLink(authority, state !== 'cancelled');
+    // The page's script asks for JSON so that it can replace its own history entry with the callback.
+    if (wantsJson(c.req.header('accept'))) return c.json({ next });
+    return c.redirect(next, 303);
   });
 
   routes.get('/payments/callback', (c) => {
     const authority = c.req.query('authority') ?? '';
     const paid =
       c.req.query('status') === 'OK' && verifyAndCredit(deps.db, authority, deps.clock()) !== 'not_paid';
-    return c.redirect(returnLink(deps.settings.returnUrl, paid), 303);
+    return c.redirect(returnLink(deps.settings.returnUrl, paid, authority), 303);
   });
 
   return routes;

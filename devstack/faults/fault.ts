@@ -7,7 +7,9 @@ export type Fault =
   /** The real answer, this many milliseconds late. */
   | { readonly kind: 'delay'; readonly ms: number }
   /** The request is accepted and never answered. */
-  | { readonly kind: 'hang' };
+  | { readonly kind: 'hang' }
+  /** The real answer, once the test releases the route. */
+  | { readonly kind: 'hold' };
 
 /** The next `times` requests with this method and path get `fault`. */
 export type FaultRule = {
@@ -38,19 +40,29 @@ function readFault(value: unknown): Fault | undefined {
       return isCount(value.ms, 600_000) ? { kind: 'delay', ms: value.ms } : undefined;
     case 'drop':
     case 'hang':
+    case 'hold':
       return { kind: value.kind };
     default:
       return undefined;
   }
 }
 
-/** A rule as the control route receives it; anything malformed is refused whole. */
-export function readFaultRule(value: unknown): FaultRule | undefined {
+/** One route of a stand-in. */
+export type FaultRoute = Pick<FaultRule, 'method' | 'path'>;
+
+/** A route as the control routes receive it: an upper-case method and a path. */
+export function readFaultRoute(value: unknown): FaultRoute | undefined {
   if (!isFields(value)) return undefined;
-  const { method, path, times } = value;
+  const { method, path } = value;
   if (typeof method !== 'string' || !/^[A-Z]+$/.test(method)) return undefined;
   if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
-  if (!isCount(times, 1000)) return undefined;
+  return { method, path };
+}
+
+/** A rule as the control route receives it; anything malformed is refused whole. */
+export function readFaultRule(value: unknown): FaultRule | undefined {
+  const route = readFaultRoute(value);
+  if (route === undefined || !isFields(value) || !isCount(value.times, 1000)) return undefined;
   const fault = readFault(value.fault);
-  return fault === undefined ? undefined : { method, path, times, fault };
+  return fault === undefined ? undefined : { ...route, times: value.times, fault };
 }

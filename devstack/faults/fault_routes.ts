@@ -5,8 +5,9 @@ import { createMiddleware } from 'hono/factory';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { fail } from '../http/fail';
-import { readFaultRule } from './fault';
+import { readFaultRoute, readFaultRule } from './fault';
 import type { FaultPlan } from './fault_plan';
+import type { HeldRequests } from './held_requests';
 import type { RequestLog } from './request_log';
 
 /** Where tests post their rules; never part of a real service's paths. */
@@ -20,8 +21,11 @@ const incomingOf = (c: Context): IncomingMessage | undefined =>
 
 const fromLoopback = (c: Context): boolean => LOOPBACK.has(incomingOf(c)?.socket.remoteAddress ?? '');
 
-/** POST a rule, DELETE to clear them all, GET requests for the credentials log; only from this machine. */
-function faultControlRoutes(plan: FaultPlan, log: RequestLog): Hono {
+/**
+ * POST a rule, DELETE to clear them all, POST a route to /release to let its held requests go on, GET
+ * /requests for the credentials log; only from this machine.
+ */
+function faultControlRoutes({ plan, log, held }: FaultControls): Hono {
   const routes = new Hono();
   routes.use('*', async (c, next) => {
     if (!fromLoopback(c)) return fail(c, 403, 'fault control is for this machine only');
@@ -32,6 +36,11 @@ function faultControlRoutes(plan: FaultPlan, log: RequestLog): Hono {
     if (rule === undefined) return fail(c, 422, 'malformed fault rule');
     plan.add(rule);
     return c.body(null, 204);
+  });
+  routes.post('/release', async (c) => {
+    const route = readFaultRoute(await c.req.json().catch(() => undefined));
+    if (route === undefined) return fail(c, 422, 'malformed route');
+    return c.json({ released: held.release(route.method, route.path) });
   });
   routes.delete('/', (c) => {
     plan.clear();
@@ -44,7 +53,7 @@ function faultControlRoutes(plan: FaultPlan, log: RequestLog): Hono {
 const never = new Promise<never>(() => undefined);
 
 /** Serves the planned faults before the real routes see the request (CORS headers already set). */
-const injectFaults = (plan: FaultPlan) =>
+const injectFaults = ({ plan, held }: FaultControls) =>
   createMiddleware(async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
     const fault = plan.take(c.req.method, c.req.path);
@@ -60,6 +69,9 @@ const injectFaults = (plan: FaultPlan) =>
         return never;
       case 'hang':
         return never;
+      case 'hold':
+        await held.hold(c.req.method, c.req.path);
+        return next();
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return next();
@@ -73,12 +85,19 @@ const logCredentials = (log: RequestLog) =>
     await next();
   });
 
-/** What a stand-in run for fault tests keeps: the faults still to serve and the credentials it was sent. */
-export type FaultControls = { readonly plan: FaultPlan; readonly log: RequestLog };
+/**
+ * What a stand-in run for fault tests keeps: the faults still to serve, the requests held until released
+ * and the credentials it was sent.
+ */
+export type FaultControls = {
+  readonly plan: FaultPlan;
+  readonly held: HeldRequests;
+  readonly log: RequestLog;
+};
 
 /** Adds the control route, the credentials log and the injection to a stand-in; call right after its CORS policy. */
-export function installFaults<E extends Env>(app: Hono<E>, { plan, log }: FaultControls): void {
-  app.route(FAULTS_PATH, faultControlRoutes(plan, log));
-  app.use('*', logCredentials(log));
-  app.use('*', injectFaults(plan));
+export function installFaults<E extends Env>(app: Hono<E>, controls: FaultControls): void {
+  app.route(FAULTS_PATH, faultControlRoutes(controls));
+  app.use('*', logCredentials(controls.log));
+  app.use('*', injectFaults(controls));
 }

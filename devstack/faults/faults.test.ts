@@ -1,6 +1,7 @@
 import { readDevstackSettings } from '../devstack_settings';
 import { startDevstack, type RunningDevstack } from '../start_devstack';
 import { FAULTS_PATH } from './fault_routes';
+import type { StandInName } from './own_credentials';
 
 const WRONG_CODE = JSON.stringify({ mobile: '09120000001', token: '00000' });
 const PHONE = { 'content-type': 'application/json' };
@@ -21,8 +22,38 @@ async function start(faults: boolean): Promise<void> {
 const plan = (base: string, rule: unknown) =>
   fetch(`${base}${FAULTS_PATH}`, { method: 'POST', headers: PHONE, body: JSON.stringify(rule) });
 
+const CHECK_CODE = { method: 'POST', path: '/api/auth/check-otp' } as const;
+
 const checkCode = () =>
-  fetch(`${stack.accountUrl}/api/auth/check-otp`, { method: 'POST', headers: PHONE, body: WRONG_CODE });
+  fetch(`${stack.accountUrl}${CHECK_CODE.path}`, { method: 'POST', headers: PHONE, body: WRONG_CODE });
+
+/** Releases a route's held requests: the answer's status and body. */
+async function release(base: string, route: unknown): Promise<[number, unknown]> {
+  const res = await fetch(`${base}${FAULTS_PATH}/release`, {
+    method: 'POST',
+    headers: PHONE,
+    body: JSON.stringify(route),
+  });
+  const body: unknown = await res.json();
+  return [res.status, body];
+}
+
+/** Settles once the stand-in has seen `count` requests on the route; a faulted one stops right after. */
+async function arrived(server: StandInName, route: { method: string; path: string }, count: number) {
+  const seen = () =>
+    stack.requests(server).filter(({ method, path }) => method === route.method && path === route.path);
+  while (seen().length < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A request and whether its answer has come yet. */
+function watched(request: Promise<Response>) {
+  const watch = { answered: false, response: request };
+  watch.response = request.then((res) => {
+    watch.answered = true;
+    return res;
+  });
+  return watch;
+}
 
 afterEach(() => stack.close());
 
@@ -63,21 +94,46 @@ describe('fault injection in the stand-ins', () => {
 
   it('accepts a request and never answers it', async () => {
     await start(true);
-    const path = '/api/insurances/third-party/plate-status';
-    await plan(stack.teamshoUrl, { method: 'GET', path, times: 1, fault: { kind: 'hang' } });
+    const route = { method: 'GET', path: '/api/insurances/third-party/plate-status' };
+    await plan(stack.teamshoUrl, { ...route, times: 1, fault: { kind: 'hang' } });
     const abort = new AbortController();
-    const pending = fetch(`${stack.teamshoUrl}${path}`, { signal: abort.signal });
-    const outcome = await Promise.race([
-      pending.then(
-        () => 'answered',
-        () => 'failed',
-      ),
-      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300)),
-    ]);
-    abort.abort();
-    await pending.catch(() => undefined);
+    const hung = watched(fetch(`${stack.teamshoUrl}${route.path}`, { signal: abort.signal }));
+    await arrived('teamsho', route, 1);
 
-    expect(outcome).toBe('still waiting');
+    // The next request on the route is answered while the first still waits.
+    await fetch(`${stack.teamshoUrl}${route.path}`);
+
+    expect(hung.answered).toBe(false);
+    abort.abort();
+    await hung.response.catch(() => undefined);
+  });
+
+  it('holds a request until the test releases its route, then gives the real answer', async () => {
+    await start(true);
+    const real = await checkCode();
+    await plan(stack.accountUrl, { ...CHECK_CODE, times: 1, fault: { kind: 'hold' } });
+    const held = watched(checkCode());
+    await arrived('account', CHECK_CODE, 2);
+    await checkCode();
+
+    expect(held.answered).toBe(false);
+    expect(await release(stack.accountUrl, CHECK_CODE)).toEqual([200, { released: 1 }]);
+    const late = await held.response;
+    expect([late.status, await late.text()]).toEqual([real.status, await real.text()]);
+  });
+
+  it('releases only the route it is given, and nothing when nothing is held', async () => {
+    await start(true);
+    const real = await checkCode();
+    expect(await release(stack.accountUrl, CHECK_CODE)).toEqual([200, { released: 0 }]);
+    await plan(stack.accountUrl, { ...CHECK_CODE, times: 2, fault: { kind: 'hold' } });
+    const held = [watched(checkCode()), watched(checkCode())];
+    await arrived('account', CHECK_CODE, 2);
+
+    expect(await release(stack.accountUrl, { ...CHECK_CODE, method: 'GET' })).toEqual([200, { released: 0 }]);
+    expect(await release(stack.accountUrl, CHECK_CODE)).toEqual([200, { released: 2 }]);
+    const answers = await Promise.all(held.map(({ response }) => response));
+    expect(answers.map((res) => res.status)).toEqual([real.status, real.status]);
   });
 
   it('gives the real answer after a delay', async () => {
@@ -113,14 +169,24 @@ describe('fault injection in the stand-ins', () => {
     expect((await plan(stack.accountUrl, rule)).status).toBe(422);
   });
 
-  it('has no control route unless the stand-ins run for fault tests', async () => {
-    await start(false);
-    const res = await plan(stack.accountUrl, {
-      method: 'POST',
-      path: '/x',
-      times: 1,
-      fault: { kind: 'drop' },
-    });
-    expect(res.status).toBe(404);
-  });
+  it.each([[{ method: 'post', path: '/x' }], [{ method: 'POST', path: 'x' }], [{ path: '/x' }], [[]]])(
+    'refuses to release the malformed route %j',
+    async (route) => {
+      await start(true);
+      expect((await release(stack.accountUrl, route))[0]).toBe(422);
+    },
+  );
+
+  it.each(['', '/release'])(
+    'has no control route %s unless the stand-ins run for fault tests',
+    async (path) => {
+      await start(false);
+      const res = await fetch(`${stack.accountUrl}${FAULTS_PATH}${path}`, {
+        method: 'POST',
+        headers: PHONE,
+        body: JSON.stringify({ method: 'POST', path: '/x', times: 1, fault: { kind: 'drop' } }),
+      });
+      expect(res.status).toBe(404);
+    },
+  );
 });
