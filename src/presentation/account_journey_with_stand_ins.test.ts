@@ -100,7 +100,16 @@ it('signs in, finds no subscription, lists the products and gets gateway address
   expect(wallet).toBeInstanceOf(WalletPaymentLoaded);
   const { product, balance } = wallet as WalletPaymentLoaded;
   const intent = new PaymentIntent('view_image', '12_ب_345_67');
-  const paid = await lastState(new WalletPaymentBloc(), new WalletPaymentPayEvent(product, balance, intent));
+  const paid = await lastState(
+    new WalletPaymentBloc(),
+    new WalletPaymentPayEvent({ product, balance, intent }),
+  );
   expect(paid).toBeInstanceOf(WalletPaymentPaySuccess);
-  expect(await localData.loadPendingPaymentIntent()).toEqual(intent);
+  // The intent is tied to the payment the stand-in's gateway address names.
+  const authority = new URL((paid as WalletPaymentPaySuccess).url).pathname.split('/').at(-1);
+  expect(await localData.loadPendingPaymentIntent()).toMatchObject({
+    action: intent.action,
+    plateKey: intent.plateKey,
+    start: { authority },
+  });
 });

@@ -11,22 +11,26 @@ describe('signOut', () => {
   beforeEach(async () => {
     await serviceLocator.get(LocalData).saveTalvexToken('first-token');
     await serviceLocator.get(LocalData).saveFinalToken('final-token');
+    await servers.platform.credentials.set('pendingPaymentResult', '{"plateKey":"12_ب_345_67","plates":[]}');
   });
 
   it.each([
     ['still shown', true, 1],
     ['gone meanwhile', false, 0],
-  ])('with the drawer %s, empties both tokens and leaves %i times', async (_case, shown, leaves) => {
-    const leave = jest.fn();
+  ])(
+    'with the drawer %s, empties both tokens, removes a paid result and leaves %i times',
+    async (_case, shown, leaves) => {
+      const leave = jest.fn();
 
-    await signOut(() => shown, leave);
+      await signOut(() => shown, leave);
 
-    expect(Object.fromEntries(servers.platform.credentials.items)).toEqual({
-      talvexToken: '',
-      finalToken: '',
-    });
-    expect(leave).toHaveBeenCalledTimes(leaves);
-  });
+      expect(Object.fromEntries(servers.platform.credentials.items)).toEqual({
+        talvexToken: '',
+        finalToken: '',
+      });
+      expect(leave).toHaveBeenCalledTimes(leaves);
+    },
+  );
 
   it('stores the first token before the final token and leaves only after both', async () => {
     const order: string[] = [];

@@ -16,6 +16,13 @@ export const PREFERENCE_KEYS = {
   recentSearches: 'recentSearches',
   unlockedPlates: 'unlockedPlates',
   pendingPaymentIntent: 'pendingPaymentIntent',
+  appliedPaymentReturns: 'appliedPaymentReturns',
+} as const;
+
+/** Protected storage keys besides the two tokens. */
+export const PROTECTED_KEYS = {
+  /** The lookup result a photo payment was for: people's names and numbers, so never in plain storage. */
+  pendingPaymentResult: 'pendingPaymentResult',
 } as const;
 
 const MAX_RECENT_SEARCHES = 15;

@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/errors/format_error';
-import { optionalBoolean, optionalText, requireObject } from '@/core/json/json';
+import { optionalBoolean, optionalText, requireObject, type JsonObject } from '@/core/json/json';
 
 import { ImageCar } from './image_car';
 import { jsonTextForm } from './json_text_form';
@@ -17,6 +17,21 @@ export class PlateEntity {
     readonly additionalMobiles: readonly string[],
     readonly image: ImageCar | undefined,
   ) {}
+
+  /** The wire form, which `fromJson` reads back: kept to show a paid result again. */
+  toJson(): JsonObject {
+    return {
+      mobile: this.mobile ?? null,
+      user_mobile: this.userMobile ?? null,
+      national_code: this.nationalCode ?? null,
+      verified: this.verified ?? null,
+      name: this.name ?? null,
+      car: this.car ?? null,
+      year: this.year ?? null,
+      additional_mobiles: [...this.additionalMobiles],
+      image: this.image === undefined ? null : this.image.toJson(),
+    };
+  }
 
   static fromJson(json: unknown): PlateEntity {
     const object = requireObject(json, 'plate record');

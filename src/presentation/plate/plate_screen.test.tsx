@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { Linking, ScrollView } from 'react-native';
 import { toast } from 'sonner-native';
 
-import { HttpTestServer } from '@test/http_test_server';
+import { gate, HttpTestServer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { setUpPlateServers } from '@test/plate_servers';
 import { ViewProviders } from '@test/view_providers';
@@ -19,11 +19,14 @@ import type { PushableIncomingLinks } from '@/core/platform/incoming_links/pusha
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
+import { beginWalletPayment } from '@/data/local/pending_payment';
+import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
+import { PlateEntity } from '@/domain/model/plate_entity';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { StatusEntity } from '@/domain/model/status_entity';
-import { HIDE_FAILED_TEXT } from '@/domain/repository/plate/plate_repository_imp';
 import { TEAMSHO_NOT_FOUND_TEXT } from '@/domain/repository/plate/teamsho_plate_request';
+import { PaymentReturnBloc } from '@/presentation/payment_return/bloc/payment_return_bloc';
 import { RootBloc } from '@/presentation/root/bloc/root_bloc';
 import { AppToaster } from '@/utils/app_toaster';
 
@@ -43,6 +46,7 @@ const PLATE = new GetPlateEvent(12, 345, 'ب', 67);
 const KEY = '12_ب_345_67';
 const OTHER_KEY = '24_ج_512_11';
 const OWNER = { mobile: '09121234567', national_code: '0012345678', name: 'علی', car: 'پژو' };
+const PHOTO = 'https://photos.example/24.jpg';
 
 const localData = () => serviceLocator.get(LocalData);
 const links = () => incomingLinks.get() as PushableIncomingLinks;
@@ -79,7 +83,7 @@ function renderScreen(): Rendered {
   const tree = (
     <ViewProviders>
       <StrictMode>
-        <BlocProvider create={() => [new RootBloc(), plateBloc, new PlateDbBloc()]}>
+        <BlocProvider create={() => [new RootBloc(), plateBloc, new PlateDbBloc(), new PaymentReturnBloc()]}>
           <PlateScreen />
         </BlocProvider>
       </StrictMode>
@@ -210,177 +214,89 @@ describe('PlateScreen lookup view', () => {
   });
 });
 
-type Stored = { intent?: PaymentIntent; recent?: readonly string[]; unlocked?: readonly string[] };
+type Stored = {
+  photo?: { key: string; authority: string; result?: PaidPlateResult };
+  hide?: { key: string; authority: string };
+  recent?: readonly string[];
+  unlocked?: readonly string[];
+};
 
-async function store({ intent, recent = [], unlocked = [] }: Stored): Promise<void> {
+/** The stored state of a wallet payment that left for the gateway a minute ago, as the sheet leaves it. */
+async function store({ photo, hide, recent = [], unlocked = [] }: Stored): Promise<void> {
   for (const key of [...recent].reverse()) await localData().addRecentSearch(RecentSearch.fromKey(key)!);
   for (const key of unlocked) await localData().addUnlockedPlate(key);
-  if (intent !== undefined) await localData().savePendingPaymentIntent(intent);
+  const payment = photo ?? hide;
+  if (payment === undefined) return;
+  await beginWalletPayment({
+    intent: new PaymentIntent(photo ? 'view_image' : 'delete_plate', payment.key),
+    gatewayUrl: `https://gateway.example/pay/${payment.authority}`,
+    result: photo?.result,
+    now: Date.now() - 60_000,
+  });
 }
 
 const recentKeys = () => LocalData.recentSearchesNotifier.value.map((search) => search.key);
 const unlockedKeys = () => [...LocalData.unlockedPlatesNotifier.value];
+const lookups = () => servers.plate.requests.filter((request) => request.path === '/api/plateInfo').length;
 
 describe('PlateScreen payment return', () => {
-  type Row = {
-    link: string;
-    intent?: PaymentIntent;
-    hide?: { status: number; body: unknown };
-    toast?: [string, string | undefined];
-    recent: readonly string[];
-    unlocked: readonly string[];
-    fetches: number;
-    reviews: number;
-    intentLeft?: boolean;
-    hides?: number;
-  };
-  const before = { recent: [KEY, OTHER_KEY], unlocked: [KEY] };
-
-  it.each<[string, Row]>([
-    [
-      'a paid subscription',
-      {
-        link: `${RETURN_URL}?status=1`,
-        toast: ['خرید موفق', 'پرداخت با موفقیت انجام شد'],
-        ...before,
-        fetches: 1,
-        reviews: 1,
-      },
-    ],
-    [
-      'a paid photo, the link in upper case',
-      {
-        link: 'TAVIRA://PAYMENT?STATUS=1',
-        intent: new PaymentIntent('view_image', OTHER_KEY),
-        toast: ['پرداخت موفق', 'تصویر پلاک نمایش داده شد'],
-        recent: before.recent,
-        unlocked: [KEY, OTHER_KEY],
-        fetches: 1,
-        reviews: 1,
-      },
-    ],
-    [
-      'a paid hide the server accepts',
-      {
-        link: `${RETURN_URL}?Authority=A1&Status=1`,
-        intent: new PaymentIntent('delete_plate', KEY),
-        hide: { status: 200, body: {} },
-        toast: ['پرداخت موفق', 'اطلاعات این پلاک حذف شد'],
-        recent: [OTHER_KEY],
-        unlocked: [],
-        fetches: 1,
-        reviews: 1,
-        hides: 1,
-      },
-    ],
-    [
-      'a paid hide the server refuses',
-      {
-        link: `${RETURN_URL}?status=1`,
-        intent: new PaymentIntent('delete_plate', KEY),
-        hide: { status: 401, body: {} },
-        toast: ['خطا', HIDE_FAILED_TEXT],
-        ...before,
-        fetches: 1,
-        reviews: 1,
-        hides: 1,
-      },
-    ],
-    [
-      'a paid hide of a key that does not parse',
-      {
-        link: `${RETURN_URL}?status=1`,
-        intent: new PaymentIntent('delete_plate', '12_ب_x_67'),
-        toast: ['خطا', 'اطلاعات پلاک نامعتبر است'],
-        ...before,
-        fetches: 1,
-        reviews: 1,
-        hides: 0,
-      },
-    ],
-    [
-      'a paid intent of an unknown action',
-      {
-        link: `${RETURN_URL}?status=1`,
-        intent: new PaymentIntent('gift', KEY),
-        ...before,
-        fetches: 1,
-        reviews: 1,
-      },
-    ],
-    [
-      'a failed payment',
-      {
-        link: `${RETURN_URL}?status=0`,
-        intent: new PaymentIntent('view_image', OTHER_KEY),
-        toast: ['خطا', 'پرداخت ناموفق'],
-        ...before,
-        fetches: 1,
-        reviews: 0,
-      },
-    ],
-    [
-      'a link with both texts, a success',
-      {
-        link: `${RETURN_URL}?status=0&next=status=1`,
-        intent: new PaymentIntent('view_image', OTHER_KEY),
-        toast: ['پرداخت موفق', 'تصویر پلاک نمایش داده شد'],
-        recent: before.recent,
-        unlocked: [KEY, OTHER_KEY],
-        fetches: 1,
-        reviews: 1,
-      },
-    ],
-    [
-      'a link with neither text',
-      {
-        link: `${RETURN_URL}?authority=A1`,
-        intent: new PaymentIntent('view_image', OTHER_KEY),
-        ...before,
-        fetches: 0,
-        reviews: 0,
-        intentLeft: true,
-      },
-    ],
-    [
-      'a link under another address',
-      {
-        link: `https://elsewhere.example/?next=${RETURN_URL}?status=1`,
-        intent: new PaymentIntent('view_image', OTHER_KEY),
-        ...before,
-        fetches: 0,
-        reviews: 0,
-        intentLeft: true,
-      },
-    ],
-  ])('%s', async (_case, row) => {
-    await store({ intent: row.intent, ...before });
-    if (row.hide) servers.plate.answer(row.hide);
+  it.each([
+    ['a paid subscription', 'A1', ['خرید موفق', 'پرداخت با موفقیت انجام شد'], 1],
+    ['a cancelled payment', 'A2', ['خطا', 'پرداخت ناموفق'], 0],
+  ])('shows %s in a toast and fetches the status again', async (_case, authority, [title, text], reviews) => {
     renderScreen();
 
-    act(() => links().push(row.link));
-    if (row.toast) expect(await screen.findByText(row.toast[0])).toBeOnTheScreen();
-    await waitFor(() => expect(statusFetches()).toBe(row.fetches));
-    await settle();
+    act(() => links().push(`${RETURN_URL}?status=${reviews}&authority=${authority}`));
 
-    if (row.toast?.[1]) expect(screen.getByText(row.toast[1])).toBeOnTheScreen();
-    if (!row.toast) expect(screen.queryByText(/پرداخت|خطا/)).toBeNull();
-    expect(recentKeys()).toEqual(row.recent);
-    expect(unlockedKeys()).toEqual(row.unlocked);
-    expect((await localData().loadPendingPaymentIntent()) !== undefined).toBe(row.intentLeft ?? false);
-    expect(review().requests).toBe(row.reviews);
-    const hides = servers.plate.requests.filter((request) => request.path === '/api/hide-plate');
-    expect(hides).toHaveLength(row.hides ?? 0);
+    expect(await screen.findByText(title!)).toBeOnTheScreen();
+    expect(screen.getByText(text!)).toBeOnTheScreen();
+    await waitFor(() => expect(statusFetches()).toBe(1));
+    expect(review().requests).toBe(reviews);
   });
 
-  it('goes back to the recent searches after a paid hide', async () => {
+  it('shows nothing and fetches nothing for a return opened a second time', async () => {
+    renderScreen();
+    const link = `${RETURN_URL}?status=1&authority=A1`;
+    act(() => links().push(link));
+    expect(await screen.findByText('خرید موفق')).toBeOnTheScreen();
+    await waitFor(() => expect(statusFetches()).toBe(1));
+    act(() => toast.dismiss());
+    await settle();
+
+    act(() => links().push(link));
+    await settle();
+
+    expect(screen.queryByText('خرید موفق')).toBeNull();
+    expect(statusFetches()).toBe(1);
+  });
+
+  it('shows the result the photo was paid for again, photo clear, when the app starts by the return', async () => {
+    const result = new PaidPlateResult(KEY, [
+      PlateEntity.fromJson({ ...OWNER, image: { original_url: PHOTO } }),
+    ]);
+    await store({ photo: { key: KEY, authority: 'A1', result } });
+    links().launchLink = `${RETURN_URL}?status=1&authority=A1`;
+    renderScreen();
+
+    expect(await screen.findByText('تصویر پلاک نمایش داده شد')).toBeOnTheScreen();
+    expect(await screen.findByText(/علی/)).toBeOnTheScreen();
+    expect(screen.getByTestId('plate-photo')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /مشاهده تصویر/ })).toBeNull();
+    expect(lookups()).toBe(0);
+    expect(LocalData.freeUsageCount.value).toBe(3);
+    expect(links().forgotten).toBe(1);
+    // The root screen fetches the status itself when it starts.
+    expect(statusFetches()).toBe(0);
+  });
+
+  it('goes back to the recent searches after a paid hide of the plate on screen', async () => {
     servers.plate.answerOnce({ status: 200, body: [OWNER] });
-    await store({ intent: new PaymentIntent('delete_plate', KEY), recent: [OTHER_KEY] });
+    await store({ hide: { key: KEY, authority: 'A1' }, recent: [OTHER_KEY] });
     const { plateBloc } = renderScreen();
     await lookUp(plateBloc);
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
 
-    act(() => links().push(`${RETURN_URL}?status=1`));
+    act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
 
     expect(await screen.findByText('اطلاعات این پلاک حذف شد')).toBeOnTheScreen();
     expect(screen.getByText('جستجو های اخیر')).toBeOnTheScreen();
@@ -388,15 +304,37 @@ describe('PlateScreen payment return', () => {
     expect(recentKeys()).toEqual([OTHER_KEY]);
   });
 
+  it('keeps the result of another plate looked up while a paid hide was answered', async () => {
+    const hidden = gate();
+    servers.plate.answer((request) =>
+      request.path === '/api/hide-plate'
+        ? { status: 200, body: {}, heldUntil: hidden.opened }
+        : { status: 200, body: [OWNER] },
+    );
+    await store({ hide: { key: OTHER_KEY, authority: 'A1' }, recent: [OTHER_KEY] });
+    const { plateBloc } = renderScreen();
+
+    act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
+    await waitFor(() => expect(servers.plate.requests).toHaveLength(1));
+    await lookUp(plateBloc);
+    expect(await screen.findByText(/علی/)).toBeOnTheScreen();
+    hidden.open();
+
+    expect(await screen.findByText('اطلاعات این پلاک حذف شد')).toBeOnTheScreen();
+    expect(screen.getByText(/علی/)).toBeOnTheScreen();
+  });
+
   it('changes the stored data but shows nothing when the screen goes away during a paid hide', async () => {
-    servers.plate.answer({ status: 200, body: {}, delayMs: 200 });
-    await store({ intent: new PaymentIntent('delete_plate', KEY), ...before });
+    const hidden = gate();
+    servers.plate.answer({ status: 200, body: {}, heldUntil: hidden.opened });
+    await store({ hide: { key: KEY, authority: 'A1' }, recent: [KEY, OTHER_KEY], unlocked: [KEY] });
     const { unmount } = renderScreen();
 
-    act(() => links().push(`${RETURN_URL}?status=1`));
+    act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
     await waitFor(() => expect(servers.plate.requests).toHaveLength(1));
     unmount();
     render(<AppToaster />);
+    hidden.open();
     await waitFor(async () => expect(await localData().loadPendingPaymentIntent()).toBeUndefined());
     await settle();
 
@@ -433,26 +371,6 @@ describe('PlateScreen payment return', () => {
 });
 
 describe('PlateScreen launch link', () => {
-  it.each([
-    ['a failed payment', `${RETURN_URL}?status=0`, 'پرداخت ناموفق', 0],
-    ['a paid photo', `${RETURN_URL}?status=1`, 'تصویر پلاک نمایش داده شد', 1],
-  ])(
-    'applies %s once, removes it and leaves the status fetch to the root screen',
-    async (_case, link, text, reviews) => {
-      links().launchLink = link;
-      await store({ intent: new PaymentIntent('view_image', OTHER_KEY) });
-      renderScreen();
-
-      expect(await screen.findByText(text)).toBeOnTheScreen();
-      await settle();
-
-      expect(await localData().loadPendingPaymentIntent()).toBeUndefined();
-      expect(links().forgotten).toBe(1);
-      expect(statusFetches()).toBe(0);
-      expect(review().requests).toBe(reviews);
-    },
-  );
-
   it('leaves a launch link that is no payment return where it is', async () => {
     links().launchLink = `${RETURN_URL}?authority=A1`;
     renderScreen();
@@ -464,18 +382,15 @@ describe('PlateScreen launch link', () => {
   it('applies an Android cold-start link once per process, not again on a screen built after sign-in', async () => {
     const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`${RETURN_URL}?status=0`);
     incomingLinks.install(new LinkingIncomingLinks());
-    await store({ intent: new PaymentIntent('view_image', OTHER_KEY) });
     const first = renderScreen();
     expect(await screen.findByText('پرداخت ناموفق')).toBeOnTheScreen();
     first.unmount();
     act(() => toast.dismiss());
 
-    await store({ intent: new PaymentIntent('view_image', KEY) });
     renderScreen();
     await settle();
 
     expect(screen.queryByText('پرداخت ناموفق')).toBeNull();
-    expect(await localData().loadPendingPaymentIntent()).toEqual(new PaymentIntent('view_image', KEY));
     expect(initialUrl).toHaveBeenCalledTimes(1);
   });
 });

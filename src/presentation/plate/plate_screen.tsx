@@ -17,6 +17,7 @@ import { GetDbPlatesEvent } from './db_bloc/plate_db_event';
 import { PlateHeader } from './plate_header';
 import { LookupView, RegionView } from './plate_lookup_view';
 import { usePaymentReturn } from './use_payment_return';
+import { usePaymentReturnOutcomes } from './use_payment_return_outcomes';
 
 /** A subscriber is told what they hold; anyone else is offered a subscription. */
 function onStatusPress(): void {
@@ -38,6 +39,7 @@ export function PlateScreen() {
   const [mobile] = useState(() => LocalData.userMobileNumberNotifier.value);
   const { list, offset, target } = useScrollController();
   usePaymentReturn();
+  usePaymentReturnOutcomes();
 
   useBlocListener(plateBloc, (state) => {
     const scroll = { list, offset, target };

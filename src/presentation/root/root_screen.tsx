@@ -9,6 +9,7 @@ import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { ClosedPanel } from '@/core/widgets/closed_panel';
 import { DRAWER_WIDTH, drawerWidget, type DrawerFrame } from '@/core/widgets/drawer_widget';
+import { PaymentReturnBloc } from '@/presentation/payment_return/bloc/payment_return_bloc';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { PlateDbBloc } from '@/presentation/plate/db_bloc/plate_db_bloc';
 import { PlateScreen } from '@/presentation/plate/plate_screen';
@@ -120,7 +121,9 @@ function RootFrame() {
 /** The signed-in user's main screen: the top bar, the drawer and the plate screen as its body. */
 export function RootScreen() {
   return (
-    <BlocProvider create={() => [new RootBloc(), new PlateBloc(), new PlateDbBloc()]}>
+    <BlocProvider
+      create={() => [new RootBloc(), new PlateBloc(), new PlateDbBloc(), new PaymentReturnBloc()]}
+    >
       <RootFrame />
     </BlocProvider>
   );

@@ -10,7 +10,6 @@ import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
-import { PaymentIntent } from '@/domain/model/payment_intent';
 import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import * as toasts from '@/utils/show_toast';
 
@@ -192,7 +191,7 @@ describe('WalletPaymentBottomSheet, paying', () => {
     await userEvent.press(await payButton());
     await act(() => sheet.closed);
 
-    expect(await storedIntent()).toEqual(new PaymentIntent(stored, PLATE_KEY));
+    expect(await storedIntent()).toMatchObject({ action: stored, plateKey: PLATE_KEY });
     expect(gatewayRequests().map((request) => request.json)).toEqual([
       { description: 'توضیحات پرداخت', product_id: '9' },
     ]);

@@ -16,9 +16,9 @@ import { openPaymentGateway } from '@/core/platform/url_opener/open_payment_gate
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { useSheet } from '@/core/widgets/sheet_host/sheet_context';
 import { useSheetBloc } from '@/core/widgets/sheet_host/use_sheet_bloc';
-import { LocalData } from '@/data/local/local_storage';
-import { serviceLocator } from '@/di/service_locator';
+import { endPendingPayment } from '@/data/local/pending_payment';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
+import type { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { paymentActionText, type WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import { accountBalanceWallet, payments, shoppingCart } from '@/utils/icons/app_glyphs';
@@ -154,10 +154,12 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
 type WalletPaymentBottomSheetProps = {
   readonly action: WalletPaymentAction;
   readonly plateKey: string;
+  /** The lookup result a photo is paid for, to show again after the return. */
+  readonly result?: PaidPlateResult;
 };
 
 /** Charges the wallet through the gateway for a plate's photo or for hiding the plate. */
-export function WalletPaymentBottomSheet({ action, plateKey }: WalletPaymentBottomSheetProps) {
+export function WalletPaymentBottomSheet({ action, plateKey, result }: WalletPaymentBottomSheetProps) {
   const theme = useAppTheme();
   const sheet = useSheet();
   const bloc = useSheetBloc(() => new WalletPaymentBloc());
@@ -171,7 +173,7 @@ export function WalletPaymentBottomSheet({ action, plateKey }: WalletPaymentBott
       void openPaymentGateway(next.url).then(async (opened) => {
         if (opened) return;
         // The user never reached the gateway: the intent stored for this payment must not wait for a return.
-        await serviceLocator.get(LocalData).clearPendingPaymentIntent();
+        await endPendingPayment();
         showToast('خطا', UNKNOWN_ERROR_TEXT, 'error');
       });
     }
@@ -183,7 +185,7 @@ export function WalletPaymentBottomSheet({ action, plateKey }: WalletPaymentBott
   const pay = (product: GetProductEntity, balance: number) => {
     if (bloc.isClosed) return;
     const intent = new PaymentIntent(paymentActionText(action), plateKey);
-    void bloc.add(new WalletPaymentPayEvent(product, balance, intent));
+    void bloc.add(new WalletPaymentPayEvent({ product, balance, intent, ...(result && { result }) }));
   };
 
   let content = null;

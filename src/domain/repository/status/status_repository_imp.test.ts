@@ -5,6 +5,7 @@ import { TransportError } from '@/core/network/transport_error';
 import { serviceLocator } from '@/di/service_locator';
 
 import { StatusRepository } from './status_repository';
+import { StatusErrorAnswer } from './status_error_answer';
 import { UnreadableExpiryError } from './unreadable_expiry_error';
 
 const servers = setUpAccountServers();
@@ -17,12 +18,16 @@ describe('StatusRepositoryImp.getStatus', () => {
     { label: 'an empty product list', status: 200, body: { products: [] }, titles: [] },
     { label: 'no "products"', status: 200, body: {}, titles: [] },
     { label: '"products" not a list', status: 200, body: { products: 'none' }, titles: [] },
-    { label: 'an error answer', status: 500, body: { message: 'down' }, titles: [] },
     { label: 'a product without pivot', status: 200, body: { products: [GOLD] }, titles: ['طلایی'] },
   ])('reads $label', async ({ status, body, titles }) => {
     servers.account.answer({ status, body });
     const entity = await getStatus();
     expect(entity.products.map((product) => product.title)).toEqual(titles);
+  });
+
+  it.each([403, 404, 429, 500, 502])('fails an answer with status %i, whatever its body', async (status) => {
+    servers.account.answer({ status, body: { products: [GOLD] } });
+    await expect(getStatus()).rejects.toEqual(new StatusErrorAnswer(status));
   });
 
   it('reads the pivot and its expiry', async () => {
@@ -34,7 +39,7 @@ describe('StatusRepositoryImp.getStatus', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }],
+    ['a body that is not JSON', { status: 200, body: '<html>bad gateway</html>', contentType: 'text/html' }],
     ['a product "id" given as text', { status: 200, body: { products: [{ ...GOLD, id: '1' }] } }],
     ['a pivot that is no object', { status: 200, body: { products: [{ ...GOLD, pivot: 'x' }] } }],
     [

@@ -5,6 +5,7 @@ import { serviceLocator } from '@/di/service_locator';
 import { ProductEntity } from '@/domain/model/product_entity';
 import { StatusEntity } from '@/domain/model/status_entity';
 
+import { StatusErrorAnswer } from './status_error_answer';
 import { StatusRepository } from './status_repository';
 import { UnreadableExpiryError } from './unreadable_expiry_error';
 
@@ -48,11 +49,13 @@ function checkExpiries(body: unknown): void {
 
 export class StatusRepositoryImp extends StatusRepository {
   /**
-   * No status mapping: an error answer without "products" reads as an empty status. A wrong-shaped body
+   * An error status fails as such: a server fault must not read as "no subscription". A wrong-shaped body
    * fails as such even when an expiry is unreadable too, so that only a well-shaped body is asked again.
    */
   async getStatus(): Promise<StatusEntity> {
     const response = await serviceLocator.get(GetStatusApi).getStatus();
+    const { statusCode } = response;
+    if (statusCode !== undefined && statusCode >= 400) throw new StatusErrorAnswer(statusCode);
     checkShape(response.body);
     checkExpiries(response.body);
     return StatusEntity.fromJson(response.body);

@@ -6,6 +6,7 @@ import { recordStates } from '@test/record_states';
 import { LOCK_MESSAGE, UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
+import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PlateEntity } from '@/domain/model/plate_entity';
 import { ProductEntity } from '@/domain/model/product_entity';
 import { RecentSearch } from '@/domain/model/recent_search';
@@ -19,7 +20,7 @@ import {
 } from '@/domain/repository/plate/teamsho_plate_request';
 
 import { FREE_LOOKUPS_USED_UP_TEXT, NO_SUBSCRIPTION_TEXT, PlateBloc } from './plate_bloc';
-import { GetPlateEvent, ResetPlateEvent } from './plate_event';
+import { GetPlateEvent, ResetPlateEvent, ShowPaidPlateEvent } from './plate_event';
 import {
   PlateErrorState,
   PlateInitial,
@@ -205,15 +206,30 @@ it('ends in "خطای نامشخص" when the search cannot be recorded, the free
   expect(log).toHaveBeenLastCalledWith('Plate lookup failed: Error');
 });
 
-it('returns to the initial state on reset after a result', async () => {
+it.each([
+  ['the hidden plate shown', '12_ب_345_67', PlateInitial],
+  ['a newer result of another plate shown', '24_ج_512_11', PlateSuccessState],
+])('on the reset after a hide, with %s, leaves the screen in %p', async (_case, hiddenKey, expected) => {
   await localData().saveFreeUsageCount(2);
   servers.plate.answer({ status: 200, body: [OWNER] });
   await bloc.add(PLATE);
-  expect(bloc.state).toBeInstanceOf(PlateSuccessState);
 
-  await bloc.add(new ResetPlateEvent());
+  await bloc.add(new ResetPlateEvent(hiddenKey));
 
-  expect(bloc.state).toStrictEqual(new PlateInitial());
+  expect(bloc.state).toBeInstanceOf(expected);
+});
+
+it('shows a paid result again without a lookup or a free lookup spent, and not over the same plate', async () => {
+  await localData().saveFreeUsageCount(1);
+  const paid = new PaidPlateResult('12_ب_345_67', [PlateEntity.fromJson(OWNER)]);
+  const states = recordStates(bloc);
+
+  await bloc.add(new ShowPaidPlateEvent(paid));
+  await bloc.add(new ShowPaidPlateEvent(paid));
+
+  expect(states).toStrictEqual([new PlateSuccessState(paid.plates, paid.plateKey)]);
+  expect(servers.plate.requests).toHaveLength(0);
+  expect(LocalData.freeUsageCount.value).toBe(1);
 });
 
 it.each<[string, readonly ('older' | 'newer')[]]>([

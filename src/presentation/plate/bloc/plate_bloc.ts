@@ -10,7 +10,7 @@ import { RecentSearch } from '@/domain/model/recent_search';
 import { PlateRepository } from '@/domain/repository/plate/plate_repository';
 import { requestFailureText } from '@/utils/request_failure';
 
-import { GetPlateEvent, ResetPlateEvent, type PlateEvent } from './plate_event';
+import { GetPlateEvent, ResetPlateEvent, ShowPaidPlateEvent, type PlateEvent } from './plate_event';
 import {
   PlateErrorState,
   PlateInitial,
@@ -46,7 +46,14 @@ type Lookup = {
 export class PlateBloc extends Bloc<PlateEvent, PlateState> {
   constructor() {
     super(new PlateInitial());
-    this.on(ResetPlateEvent, (_, emit) => emit(new PlateInitial()));
+    // A newer lookup of another plate is the user's and stays.
+    this.on(ResetPlateEvent, (event, emit) => {
+      if (this.shows(event.plateKey)) emit(new PlateInitial());
+    });
+    // No lookup: the result was paid for already and spends no free lookup.
+    this.on(ShowPaidPlateEvent, ({ result }, emit) => {
+      if (!this.shows(result.plateKey)) emit(new PlateSuccessState(result.plates, result.plateKey));
+    });
     this.on(
       GetPlateEvent,
       (event, emit) =>
@@ -59,6 +66,10 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
         }),
       { supersedesEarlier: true },
     );
+  }
+
+  private shows(plateKey: string): boolean {
+    return this.state instanceof PlateSuccessState && this.state.plateKey === plateKey;
   }
 
   private async lookUp(event: GetPlateEvent): Promise<PlateState> {

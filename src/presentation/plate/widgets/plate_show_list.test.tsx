@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
 import { PlateEntity } from '@/domain/model/plate_entity';
+import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import * as walletSheet from '@/presentation/wallet_payment/show_wallet_payment_sheet';
 
@@ -156,15 +157,18 @@ describe('PlateShowList', () => {
   });
 
   it.each([
-    [VIEW_IMAGE, WalletPaymentAction.viewImage],
-    [DELETE, WalletPaymentAction.deletePlate],
-  ])('"%s" opens the wallet payment sheet for %s and this plate', async (label, action) => {
+    [VIEW_IMAGE, WalletPaymentAction.viewImage, true],
+    [DELETE, WalletPaymentAction.deletePlate, false],
+  ])('"%s" opens the wallet payment sheet for %s and this plate', async (label, action, withResult) => {
     const open = jest.spyOn(walletSheet, 'showWalletPaymentSheet');
-    render(<PlateShowList plates={records({ ...PERSON, image: { original_url: PHOTO } })} plateKey={KEY} />);
+    const plates = records({ ...PERSON, image: { original_url: PHOTO } });
+    render(<PlateShowList plates={plates} plateKey={KEY} />);
 
     await userEvent.press(screen.getByRole('button', { name: label }));
 
-    expect(open.mock.calls).toEqual([[action, KEY]]);
+    // The photo's result goes with its payment, to be shown again after the return.
+    const result = withResult ? new PaidPlateResult(KEY, plates) : undefined;
+    expect(open.mock.calls).toEqual([[action, KEY, result]]);
     expect(openSheets.value).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import type { PlateEntity } from '@/domain/model/plate_entity';
 import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import { showWalletPaymentSheet } from '@/presentation/wallet_payment/show_wallet_payment_sheet';
@@ -23,7 +24,12 @@ type PlateShowListProps = {
  */
 export function PlateShowList({ plates, plateKey }: PlateShowListProps) {
   const photo = firstPhotoUrl(plates);
-  const pay = (action: WalletPaymentAction) => void showWalletPaymentSheet(action, plateKey);
+  const pay = (action: WalletPaymentAction) =>
+    void showWalletPaymentSheet(
+      action,
+      plateKey,
+      action === WalletPaymentAction.viewImage ? new PaidPlateResult(plateKey, plates) : undefined,
+    );
   return (
     <View>
       {photo === undefined ? null : (

@@ -4,6 +4,10 @@ import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { beginWalletPayment, loadPendingPayment } from '@/data/local/pending_payment';
+import { PaidPlateResult } from '@/domain/model/paid_plate_result';
+import { PaymentIntent } from '@/domain/model/payment_intent';
+import { PlateEntity } from '@/domain/model/plate_entity';
 import { CONNECTION_FAILURE_TEXT } from '@/utils/request_failure';
 
 import { ProductBloc } from './product_bloc';
@@ -96,6 +100,21 @@ describe('ProductBloc', () => {
     servers.account.answer(answer);
     expect(await run(new ProductPaymentEvent('3'))).toEqual(['ProductPaymentLoading', last]);
     expect(servers.account.lastRequest.json).toEqual({ description: 'توضیحات پرداخت', product_id: '3' });
+  });
+
+  it('drops the intent and result of a wallet payment left unfinished once a subscription leaves for the gateway', async () => {
+    const owner = PlateEntity.fromJson({ name: 'علی' });
+    await beginWalletPayment({
+      intent: new PaymentIntent('view_image', '24_ج_512_11'),
+      gatewayUrl: 'https://gateway.example/pay/A00001',
+      result: new PaidPlateResult('24_ج_512_11', [owner]),
+      now: Date.now(),
+    });
+    servers.account.answer({ status: 200, body: { url: GATEWAY } });
+
+    expect((await run(new ProductPaymentEvent('3'))).at(-1)).toBe(`ProductPaymentSuccess: ${GATEWAY}`);
+    expect(await loadPendingPayment(Date.now())).toEqual({ intent: undefined, result: undefined });
+    expect(servers.platform.credentials.items.size).toBe(0);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
 import { isGatewayAddress } from '@/core/platform/url_opener/gateway_address';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { beginSubscriptionPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { GetProductRespository } from '@/domain/repository/product/get_product_respository';
@@ -41,13 +42,17 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         name: 'Gateway request',
         loading: new ProductPaymentLoading(),
         request: async () =>
-          (await serviceLocator.get(PaymentRepository).getPayment(event.productId)).fold<ProductState>(
-            (message) => new ProductPaymentError(message),
+          (await serviceLocator.get(PaymentRepository).getPayment(event.productId)).fold<
+            Promise<ProductState>
+          >(
+            async (message) => new ProductPaymentError(message),
             // Only an http or https address is a gateway to open.
-            (url) =>
-              isGatewayAddress(url)
-                ? new ProductPaymentSuccess(url)
-                : new ProductPaymentError(UNKNOWN_ERROR_TEXT),
+            async (url) => {
+              if (!isGatewayAddress(url)) return new ProductPaymentError(UNKNOWN_ERROR_TEXT);
+              // A wallet payment left unfinished must not be carried out by this payment's return.
+              await beginSubscriptionPayment();
+              return new ProductPaymentSuccess(url);
+            },
           ),
         failed: (text) => new ProductPaymentError(text),
         failureText: requestFailureText,

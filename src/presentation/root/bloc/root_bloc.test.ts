@@ -2,6 +2,7 @@ import { setUpAccountServers } from '@test/account_servers';
 import { recordStates } from '@test/record_states';
 
 import { LocalData } from '@/data/local/local_storage';
+import { StatusEntity } from '@/domain/model/status_entity';
 
 import { RootBloc } from './root_bloc';
 import { RootInitialEvent } from './root_event';
@@ -30,11 +31,8 @@ describe('RootBloc', () => {
     expect(new RootBloc().state).toBeInstanceOf(RootInitial);
   });
 
-  it.each([
-    { label: 'an empty product list', answer: { status: 200, body: { products: [] } } },
-    { label: 'an error answer without products', answer: { status: 500, body: { message: 'x' } } },
-  ])('stores the empty status of $label and emits RootStatusNotPaid', async ({ answer }) => {
-    servers.account.answer(answer);
+  it('stores the empty status of an empty product list and emits RootStatusNotPaid', async () => {
+    servers.account.answer({ status: 200, body: { products: [] } });
     const { bloc, states } = quickBloc();
     await bloc.add(new RootInitialEvent());
     expect(states).toHaveLength(1);
@@ -42,6 +40,24 @@ describe('RootBloc', () => {
     expect(LocalData.statusNotifier.value?.products).toEqual([]);
     expect(storedStatus()).toBeDefined();
   });
+
+  it.each([403, 404, 429, 500])(
+    'keeps the status it has when every try is answered %i: nothing stored, no state',
+    async (status) => {
+      const held = StatusEntity.fromJson({ products: [GOLD] });
+      LocalData.statusNotifier.value = held;
+      servers.account.answer({ status, body: { message: 'x' } });
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { bloc, states, waits } = quickBloc();
+      await bloc.add(new RootInitialEvent());
+      log.mockRestore();
+      expect(servers.account.requests).toHaveLength(3);
+      expect(waits).toEqual([4000, 8000]);
+      expect(states).toEqual([]);
+      expect(storedStatus()).toBeUndefined();
+      expect(LocalData.statusNotifier.value).toBe(held);
+    },
+  );
 
   it('stores a product without pivot as an active subscription and emits nothing', async () => {
     servers.account.answer({ status: 200, body: { products: [GOLD] } });
@@ -76,6 +92,7 @@ describe('RootBloc', () => {
 
   it.each([
     ['a 401', { status: 401, body: {} }],
+    ['a 500', { status: 500, body: { products: [] } }],
     ['a dropped connection', { drop: true }],
     [
       'an unreadable "expire_at"',

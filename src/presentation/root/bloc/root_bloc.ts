@@ -5,6 +5,7 @@ import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import type { StatusEntity } from '@/domain/model/status_entity';
 import { StatusRepository } from '@/domain/repository/status/status_repository';
+import { StatusErrorAnswer } from '@/domain/repository/status/status_error_answer';
 import { UnreadableExpiryError } from '@/domain/repository/status/unreadable_expiry_error';
 import { retryWithBackoff, sleepFor, type RetryOptions } from '@/utils/retry_with_backoff';
 
@@ -19,7 +20,9 @@ export type RootBlocOptions = {
 
 // A wrong-shaped body stays wrong however often it is asked for; the rest may pass on a later try.
 const isWorthRetrying = (error: unknown): boolean =>
-  error instanceof TransportError || error instanceof UnreadableExpiryError;
+  error instanceof TransportError ||
+  error instanceof StatusErrorAnswer ||
+  error instanceof UnreadableExpiryError;
 
 /** Three tries, 3-5 s and then 6-10 s apart. */
 const statusRetry = (options: RootBlocOptions): RetryOptions => ({

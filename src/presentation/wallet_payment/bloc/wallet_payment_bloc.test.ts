@@ -7,8 +7,11 @@ import { recordStates } from '@test/record_states';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
+import { loadPendingPayment } from '@/data/local/pending_payment';
 import { GetProductEntity } from '@/domain/model/get_product_entity';
+import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
+import { PlateEntity } from '@/domain/model/plate_entity';
 import { CONNECTION_FAILURE_TEXT } from '@/utils/request_failure';
 
 import { NO_WALLET_PRODUCT_TEXT, WalletPaymentBloc } from './wallet_payment_bloc';
@@ -103,17 +106,39 @@ describe('WalletPaymentBloc, loading', () => {
 });
 
 describe('WalletPaymentBloc, paying', () => {
-  it('stores the intent before it reports the address', async () => {
+  it('stores the intent, tied to the payment and the time, before it reports the address', async () => {
+    const before = Date.now();
     servers.account.answer({ status: 200, body: { url: GATEWAY } });
     let storedAtSuccess: unknown;
-    const states = await run(new WalletPaymentPayEvent(PRODUCT, 50000, INTENT), (state) => {
-      if (state instanceof WalletPaymentPaySuccess)
-        storedAtSuccess = servers.platform.preferences.items.get('pendingPaymentIntent');
-    });
+    const states = await run(
+      new WalletPaymentPayEvent({ product: PRODUCT, balance: 50000, intent: INTENT }),
+      (state) => {
+        if (state instanceof WalletPaymentPaySuccess)
+          storedAtSuccess = servers.platform.preferences.items.get('pendingPaymentIntent');
+      },
+    );
     expect(states).toEqual(['WalletPaymentPayLoading: 9 50000', `PaySuccess: ${GATEWAY}`]);
     expect(storedAtSuccess).toBeDefined();
-    expect(await storedIntent()).toEqual(INTENT);
+    const stored = await storedIntent();
+    const startedAt = stored?.start.startedAt ?? 0;
+    expect(stored).toEqual(INTENT.startedAs({ authority: 'W00009', startedAt }));
+    expect(startedAt).toBeGreaterThanOrEqual(before);
+    expect(startedAt).toBeLessThanOrEqual(Date.now());
     expect(servers.account.lastRequest.json).toEqual({ description: 'توضیحات پرداخت', product_id: '9' });
+  });
+
+  it('seals the result a photo is paid for in protected storage, never in the plain store', async () => {
+    servers.account.answer({ status: 200, body: { url: GATEWAY } });
+    const owner = PlateEntity.fromJson({ name: 'علی', mobile: '09121234567', national_code: '0012345678' });
+    const result = new PaidPlateResult('24_ج_512_11', [owner]);
+    const intent = new PaymentIntent('view_image', '24_ج_512_11');
+
+    await run(new WalletPaymentPayEvent({ product: PRODUCT, balance: 0, intent, result }));
+
+    expect((await loadPendingPayment(Date.now())).result).toEqual(result);
+    expect(servers.platform.credentials.items.has('pendingPaymentResult')).toBe(true);
+    const plain = [...servers.platform.preferences.items.values()].join(' ');
+    for (const text of ['علی', '09121234567', '0012345678']) expect(plain).not.toContain(text);
   });
 
   it.each([
@@ -134,7 +159,7 @@ describe('WalletPaymentBloc, paying', () => {
     const earlier = new PaymentIntent('view_image', '5_ب_123_11');
     await serviceLocator.get(LocalData).savePendingPaymentIntent(earlier);
     servers.account.answer(answer);
-    expect(await run(new WalletPaymentPayEvent(PRODUCT, 700, INTENT))).toEqual([
+    expect(await run(new WalletPaymentPayEvent({ product: PRODUCT, balance: 700, intent: INTENT }))).toEqual([
       'WalletPaymentPayLoading: 9 700',
       `PayError: ${text} 9 700`,
     ]);
@@ -146,7 +171,7 @@ describe('WalletPaymentBloc, paying', () => {
     servers.account.answer({ status: 200, body: { url: GATEWAY } });
     failPreferenceWrites(PREFERENCE_KEYS.pendingPaymentIntent);
 
-    expect(await run(new WalletPaymentPayEvent(PRODUCT, 700, INTENT))).toEqual([
+    expect(await run(new WalletPaymentPayEvent({ product: PRODUCT, balance: 700, intent: INTENT }))).toEqual([
       'WalletPaymentPayLoading: 9 700',
       `PayError: ${UNKNOWN_ERROR_TEXT} 9 700`,
     ]);
@@ -155,9 +180,9 @@ describe('WalletPaymentBloc, paying', () => {
 
   it('ends in the pay error when the server cannot be reached', async () => {
     overrideSettings({ accountBaseUrl: await refusedBaseUrl() });
-    expect((await run(new WalletPaymentPayEvent(PRODUCT, 0, INTENT))).at(-1)).toBe(
-      `PayError: ${CONNECTION_FAILURE_TEXT} 9 0`,
-    );
+    expect(
+      (await run(new WalletPaymentPayEvent({ product: PRODUCT, balance: 0, intent: INTENT }))).at(-1),
+    ).toBe(`PayError: ${CONNECTION_FAILURE_TEXT} 9 0`);
     expect(await storedIntent()).toBeUndefined();
   });
 
@@ -165,7 +190,7 @@ describe('WalletPaymentBloc, paying', () => {
     servers.account.answer({ status: 200, body: { url: GATEWAY }, delayMs: 50 });
     const bloc = new WalletPaymentBloc();
     const states = recordStates(bloc);
-    const paying = bloc.add(new WalletPaymentPayEvent(PRODUCT, 0, INTENT));
+    const paying = bloc.add(new WalletPaymentPayEvent({ product: PRODUCT, balance: 0, intent: INTENT }));
     bloc.close();
     await paying;
 
@@ -175,7 +200,13 @@ describe('WalletPaymentBloc, paying', () => {
   });
 
   it('sends nothing for a product without an id', async () => {
-    const states = await run(new WalletPaymentPayEvent(new GetProductEntity(undefined, 't', 1), 0, INTENT));
+    const states = await run(
+      new WalletPaymentPayEvent({
+        product: new GetProductEntity(undefined, 't', 1),
+        balance: 0,
+        intent: INTENT,
+      }),
+    );
     expect(states.at(-1)).toBe(`PayError: ${UNKNOWN_ERROR_TEXT} undefined 0`);
     expect(servers.account.requests).toHaveLength(0);
   });

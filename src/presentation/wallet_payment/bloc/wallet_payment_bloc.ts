@@ -4,10 +4,9 @@ import { debugLog } from '@/core/log/debug_log';
 import { describeFailure } from '@/core/log/describe_failure';
 import { isGatewayAddress } from '@/core/platform/url_opener/gateway_address';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import { LocalData } from '@/data/local/local_storage';
+import { beginWalletPayment, endPendingPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
-import type { PaymentIntent } from '@/domain/model/payment_intent';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { WalletRepository } from '@/domain/repository/wallet/wallet_repository';
 import { requestFailureText } from '@/utils/request_failure';
@@ -97,16 +96,15 @@ export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentSta
       async (message) => new WalletPaymentPayError(message, product, balance),
       async (url) => {
         if (!isGatewayAddress(url)) return new WalletPaymentPayError(UNKNOWN_ERROR_TEXT, product, balance);
-        if (!this.isClosed) await this.remember(event.intent);
+        if (!this.isClosed) await this.remember(event, url);
         return new WalletPaymentPaySuccess(url);
       },
     );
   }
 
-  private async remember(intent: PaymentIntent): Promise<void> {
-    const localData = serviceLocator.get(LocalData);
-    await localData.savePendingPaymentIntent(intent);
+  private async remember({ intent, result }: WalletPaymentPayEvent, gatewayUrl: string): Promise<void> {
+    await beginWalletPayment({ intent, gatewayUrl, result, now: Date.now() });
     // Closed while the write ran: the browser will not open, so nothing may wait for a return.
-    if (this.isClosed) await localData.clearPendingPaymentIntent();
+    if (this.isClosed) await endPendingPayment();
   }
 }
