@@ -7,6 +7,7 @@ import { nearJson } from '@test/near_json';
 import { GetProductEntity } from './get_product_entity';
 import { ImageCar } from './image_car';
 import { LoginTalvexEntity, User } from './login_talvex_entity';
+import { PaidPlateResult } from './paid_plate_result';
 import { PaymentIntent } from './payment_intent';
 import { PivotEntity } from './pivot_entity';
 import { PlateEntity } from './plate_entity';
@@ -21,6 +22,7 @@ const READERS: readonly [string, (json: unknown) => object][] = [
   ['ImageCar', (json) => ImageCar.fromJson(json)],
   ['User', (json) => User.fromJson(json)],
   ['LoginTalvexEntity', (json) => LoginTalvexEntity.fromJson(json)],
+  ['PaidPlateResult', (json) => PaidPlateResult.fromJson(json)],
   ['PaymentIntent', (json) => PaymentIntent.fromJson(json)],
   ['PivotEntity', (json) => PivotEntity.fromJson(json)],
   ['PlateEntity', (json) => PlateEntity.fromJson(json)],
@@ -61,6 +63,24 @@ describe('record readers on arbitrary bodies', () => {
         const back = RecentSearch.fromKey(key);
         const other = RecentSearch.fromKey(noise);
         return back?.key === key && (other === undefined || other instanceof RecentSearch);
+      }),
+      { numRuns: fuzzRuns() },
+    );
+  });
+
+  it('gives back, from the sealed form of a paid result, the very records it was made of', () => {
+    fc.assert(
+      fc.property(fc.array(nearJson, { maxLength: 4 }), (bodies) => {
+        const plates = bodies.flatMap((json) => {
+          try {
+            return [PlateEntity.fromJson(json)];
+          } catch {
+            return [];
+          }
+        });
+        const result = new PaidPlateResult('12_ب_345_67', plates);
+        const back = PaidPlateResult.fromJson(JSON.parse(JSON.stringify(result.toJson())));
+        expect(back).toEqual(result);
       }),
       { numRuns: fuzzRuns() },
     );
