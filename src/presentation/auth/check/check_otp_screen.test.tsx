@@ -96,6 +96,35 @@ describe('CheckOtpScreen', () => {
     expect(routeNames()).toEqual(['CheckOtpScreen']);
   });
 
+  it.each([
+    ['Persian', '۲۴۶۸۰'],
+    ['Arabic-Indic', '٢٤٦٨٠'],
+  ])('checks a code typed in %s digits in Latin digits once the fifth arrives', async (_digits, typed) => {
+    const user = userEvent.setup();
+    renderCodeScreen();
+
+    await user.type(codeField(), typed);
+
+    expect(await screen.findByText('root screen')).toBeOnTheScreen();
+    expect(checks().map((request) => request.json)).toEqual([{ mobile: MOBILE, token: RIGHT_CODE }]);
+  });
+
+  it('checks a wrong code in Persian digits again with "تایید", in Latin digits', async () => {
+    const user = userEvent.setup();
+    renderCodeScreen();
+    await user.type(codeField(), '۱۳۵۷۹');
+    expect(await screen.findByText(WRONG_CODE_TEXT)).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'تایید' }));
+
+    await waitFor(() => expect(checks()).toHaveLength(2));
+    expect(checks().map((request) => request.json)).toEqual([
+      { mobile: MOBILE, token: '13579' },
+      { mobile: MOBILE, token: '13579' },
+    ]);
+    expect(screen.queryByText('کد تایید صحیح نمی باشد')).toBeNull();
+  });
+
   it('checks again with "تایید", beside a check that still runs', async () => {
     const answers = gate();
     servers.account.answer({ status: 400, body: { message: 'token not valid' }, heldUntil: answers.opened });

@@ -23,6 +23,7 @@ import { appBar } from '@/utils/app_bar';
 import { extractSmsCode } from '@/utils/extract_sms_code';
 import { OTP_CODE_LENGTH, otpCodeError } from '@/utils/otp_code_rule';
 import { showToast } from '@/utils/show_toast';
+import { toLatinDigits } from '@/utils/to_latin_digits';
 
 import { SignInButton } from '../widgets/sign_in_button';
 
@@ -105,15 +106,18 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
     } else if (next instanceof CheckOtpError) showToast('خطا', next.message, 'error');
   });
 
-  // A complete code is checked at once, without the rule.
+  // A complete code is checked at once, without the rule. Digits typed on a Persian or Arabic keyboard
+  // count, and are sent, as Latin ones: the server knows no others.
   const onChangeText = (text: string) => {
     setCode(text);
-    if (text.length === OTP_CODE_LENGTH) check.current(text);
+    const typed = toLatinDigits(text);
+    if (typed.length === OTP_CODE_LENGTH) check.current(typed);
   };
   const confirm = () => {
-    const ruleError = otpCodeError(code);
+    const typed = toLatinDigits(code);
+    const ruleError = otpCodeError(typed);
     setError(ruleError);
-    if (ruleError === undefined) check.current(code);
+    if (ruleError === undefined) check.current(typed);
   };
 
   const pictureWidth = height * 0.3;
