@@ -125,7 +125,7 @@ describe('CheckOtpScreen', () => {
     expect(screen.queryByText('کد تایید صحیح نمی باشد')).toBeNull();
   });
 
-  it('checks again with "تایید", beside a check that still runs', async () => {
+  it('starts no second check when "تایید" is pressed while the typed code is checked', async () => {
     const answers = gate();
     servers.account.answer({ status: 400, body: { message: 'token not valid' }, heldUntil: answers.opened });
     const user = userEvent.setup();
@@ -134,26 +134,35 @@ describe('CheckOtpScreen', () => {
     await user.type(codeField(), '13579');
     await waitFor(() => expect(screen.queryByText('تایید')).toBeNull());
     await user.press(screen.getByRole('button', { name: 'تایید' }));
-
-    await waitFor(() => expect(checks()).toHaveLength(2));
-    expect(screen.queryByText('تایید')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'تایید' }));
     answers.open();
+
     expect(await screen.findByText('تایید')).toBeOnTheScreen();
-    expect(screen.getAllByText(WRONG_CODE_TEXT).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(WRONG_CODE_TEXT)).toHaveLength(1);
+    expect(checks()).toHaveLength(1);
   });
 
-  it('opens one root screen when the automatic check and "تایید" both succeed', async () => {
-    servers.account.answer({ status: 200, body: { token: 'account-token' }, delayMs: 200 });
+  it('signs in once, with no wrong-code toast after, when "تایید" is pressed during the automatic check', async () => {
+    // The server takes a code once; any later check of it is refused.
+    const answers = gate();
+    servers.account.answer((request: RecordedRequest) =>
+      checks().indexOf(request) === 0
+        ? { status: 200, body: { token: 'account-token' }, heldUntil: answers.opened }
+        : { status: 400, body: { message: 'token not valid' }, heldUntil: answers.opened },
+    );
     const user = userEvent.setup();
     const { routeNames } = renderCodeScreen();
 
     await user.type(codeField(), RIGHT_CODE);
     await user.press(screen.getByRole('button', { name: 'تایید' }));
+    await user.press(screen.getByRole('button', { name: 'تایید' }));
+    answers.open();
 
     expect(await screen.findByText('root screen')).toBeOnTheScreen();
-    await waitFor(() => expect(checks()).toHaveLength(2));
-    await waitFor(() => expect(servers.plate.requests).toHaveLength(2));
     await act(async () => undefined);
+    expect(checks()).toHaveLength(1);
+    expect(servers.plate.requests).toHaveLength(1);
+    expect(screen.queryByText(WRONG_CODE_TEXT)).toBeNull();
     expect(routeNames()).toEqual(['CheckOtpScreen', 'RootScreen']);
   });
 });

@@ -1,6 +1,6 @@
 import { setUpAccountServers } from '@test/account_servers';
 import { failPreferenceWrites } from '@test/failing_writes';
-import { refusedBaseUrl } from '@test/http_test_server';
+import { gate, refusedBaseUrl } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
@@ -27,6 +27,9 @@ async function submit(code = '12345') {
   await bloc.add(new CheckOtpButtonClick(MOBILE, code));
   return states.map(describeState);
 }
+
+const checkedCodes = () =>
+  servers.account.requests.map((request) => (request.json as { token: string }).token);
 
 const stored = () => ({
   talvexToken: servers.platform.credentials.items.get('talvexToken'),
@@ -182,18 +185,21 @@ describe('CheckOtpBloc', () => {
     expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
   });
 
-  it('runs two submissions side by side: the second is answered while the first still waits', async () => {
+  it('runs two codes side by side: the second is answered while the first still waits', async () => {
+    const firstAnswer = gate();
     servers.account.answer((request) =>
       (request.json as { token: string }).token === '11111'
-        ? { status: 400, body: { message: 'token not valid' }, delayMs: 150 }
+        ? { status: 400, body: { message: 'token not valid' }, heldUntil: firstAnswer.opened }
         : { status: 500, body: {} },
     );
     const bloc = new CheckOtpBloc();
     const states = recordStates(bloc);
-    await Promise.all([
-      bloc.add(new CheckOtpButtonClick(MOBILE, '11111')),
-      bloc.add(new CheckOtpButtonClick(MOBILE, '22222')),
-    ]);
+
+    const first = bloc.add(new CheckOtpButtonClick(MOBILE, '11111'));
+    await bloc.add(new CheckOtpButtonClick(MOBILE, '22222'));
+    firstAnswer.open();
+    await first;
+
     expect(states.map(describeState)).toEqual([
       'CheckOtpLoading',
       'CheckOtpLoading',
@@ -201,6 +207,55 @@ describe('CheckOtpBloc', () => {
       `error: ${WRONG_CODE_TEXT}`,
     ]);
     expect(servers.plate.requests).toHaveLength(0);
+  });
+
+  it('starts no second check of a code while its check runs, and checks it again once that one ended', async () => {
+    const answers = gate();
+    servers.account.answer({ status: 400, body: { message: 'token not valid' }, heldUntil: answers.opened });
+    const bloc = new CheckOtpBloc();
+    const states = recordStates(bloc);
+
+    const presses = [
+      bloc.add(new CheckOtpButtonClick(MOBILE, '13579')),
+      bloc.add(new CheckOtpButtonClick(MOBILE, '13579')),
+    ];
+    answers.open();
+    await Promise.all(presses);
+    await bloc.add(new CheckOtpButtonClick(MOBILE, '13579'));
+
+    expect(checkedCodes()).toEqual(['13579', '13579']);
+    expect(states.map(describeState)).toEqual([
+      'CheckOtpLoading',
+      `error: ${WRONG_CODE_TEXT}`,
+      'CheckOtpLoading',
+      `error: ${WRONG_CODE_TEXT}`,
+    ]);
+  });
+
+  it('once signed in, shows no failure of a check still running and checks nothing more', async () => {
+    const answers = { right: gate(), wrong: gate() };
+    servers.account.answer((request) =>
+      (request.json as { token: string }).token === '24680'
+        ? { ...CODE_ACCEPTED, heldUntil: answers.right.opened }
+        : { status: 400, body: { message: 'token not valid' }, heldUntil: answers.wrong.opened },
+    );
+    servers.plate.answer(EXCHANGED);
+    const bloc = new CheckOtpBloc();
+    const states = recordStates(bloc);
+
+    const done = {
+      wrong: bloc.add(new CheckOtpButtonClick(MOBILE, '13579')),
+      right: bloc.add(new CheckOtpButtonClick(MOBILE, '24680')),
+    };
+    answers.right.open();
+    await done.right;
+    answers.wrong.open();
+    await done.wrong;
+    await bloc.add(new CheckOtpButtonClick(MOBILE, '24680'));
+
+    expect(states.map(describeState)).toEqual(['CheckOtpLoading', 'CheckOtpLoading', 'CheckOtpSuccess']);
+    expect([...checkedCodes()].sort()).toEqual(['13579', '24680']);
+    expect(servers.plate.requests).toHaveLength(1);
   });
 });
 

@@ -35,19 +35,40 @@ const serverError = (response: ApiResponse): CheckOtpError =>
     response.statusCode,
   );
 
-/** Checks the code, keeps the account token, exchanges it for the plate server's token and signs in. */
+const codeKey = ({ mobile, code }: CheckOtpButtonClick): string => `${mobile} ${code}`;
+
+/**
+ * Checks the code, keeps the account token, exchanges it for the plate server's token and signs in. The
+ * server accepts a code once: a code whose check still runs is not checked beside it, and once signed in
+ * nothing more is checked or shown, since a later check could only fail.
+ */
 export class CheckOtpBloc extends Bloc<CheckOtpEvent, CheckOtpState> {
+  private readonly checking = new Set<string>();
+  private signedIn = false;
+
   constructor() {
     super(new CheckOtpInitial());
-    this.on(CheckOtpButtonClick, (event, emit) =>
-      runRequestStep(emit, {
-        name: 'Sign-in',
-        loading: new CheckOtpLoading(),
-        request: () => CheckOtpBloc.signIn(event),
-        failed: (text) => new CheckOtpError(text),
-        failureText: connectionFailureAlways(CHECK_CONNECTION_FAILURE_TEXT),
-      }),
-    );
+    this.on(CheckOtpButtonClick, async (event, emit) => {
+      const key = codeKey(event);
+      if (this.signedIn || this.checking.has(key)) return;
+      this.checking.add(key);
+      const emitUntilSignedIn = (state: CheckOtpState) => {
+        if (this.signedIn) return;
+        if (state instanceof CheckOtpSuccess) this.signedIn = true;
+        emit(state);
+      };
+      try {
+        await runRequestStep(emitUntilSignedIn, {
+          name: 'Sign-in',
+          loading: new CheckOtpLoading(),
+          request: () => CheckOtpBloc.signIn(event),
+          failed: (text) => new CheckOtpError(text),
+          failureText: connectionFailureAlways(CHECK_CONNECTION_FAILURE_TEXT),
+        });
+      } finally {
+        this.checking.delete(key);
+      }
+    });
   }
 
   /** The whole sequence; values stored before a failure stay stored. */
