@@ -3,6 +3,7 @@ import { preventAutoHideAsync } from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
 import { AppRoot } from '@/app_shell/app_root';
+import { recheckSignInOnRestore } from '@/app_shell/recheck_sign_in_on_restore';
 import { runStartUp } from '@/app_shell/run_start_up';
 import { assertReleaseSettings, settings } from '@/config/settings';
 import { loadAppFonts } from '@/core/platform/fonts/load_app_fonts';
@@ -24,5 +25,6 @@ export function main(): void {
   I18nManager.forceRTL(false);
   void preventAutoHideAsync();
   registerRootComponent(AppRoot);
+  recheckSignInOnRestore();
   void runStartUp({ bindPlatform });
 }

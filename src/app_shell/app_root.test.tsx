@@ -38,7 +38,10 @@ jest.mock('./lazy_chunks', () => {
   return {
     loadSignInScreens: async () => chunk,
     loadAnimatedParts: async () => chunk,
+    arrivedSignInScreens: () => undefined,
+    arrivedAnimatedParts: () => undefined,
     prefetchAnimatedParts: () => undefined,
+    prefetchSignInScreens: () => undefined,
     prefetchNextScreens: () => undefined,
   };
 });

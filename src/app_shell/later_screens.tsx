@@ -1,49 +1,47 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, lazy } from 'react';
 
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
 
-import { loadAnimatedParts, loadSignInScreens, prefetchAnimatedParts } from './lazy_chunks';
+import { chunkScreen } from './chunk_screen';
+import {
+  arrivedAnimatedParts,
+  arrivedSignInScreens,
+  loadAnimatedParts,
+  loadSignInScreens,
+  prefetchAnimatedParts,
+  prefetchSignInScreens,
+} from './lazy_chunks';
 import type { RootStackParamList } from './root_stack';
 import { whenIdle } from './when_idle';
 
-// The screen the splash leaves to comes with the chunk fetched while the splash waits, so the first
-// screen draws without it and moving on does not wait for it either.
-const LazyLogin = lazy(() => loadSignInScreens().then((module) => ({ default: module.LoginScreen })));
-const LazyCheckOtp = lazy(() => loadSignInScreens().then((module) => ({ default: module.CheckOtpScreen })));
-const LazyCheckAuth = lazy(() => loadSignInScreens().then((module) => ({ default: module.CheckAuthScreen })));
-const LazyRoot = lazy(() => loadAnimatedParts().then((module) => ({ default: module.RootRoute })));
+// The screen the splash leaves to comes with the chunk fetched while the splash waits; the sign-in
+// screens share one chunk, so the screens after the first draw without waiting.
+const signIn = { load: loadSignInScreens, arrived: arrivedSignInScreens };
+const Login = chunkScreen({ ...signIn, pick: (module) => module.LoginScreen });
+const CheckOtp = chunkScreen({ ...signIn, pick: (module) => module.CheckOtpScreen });
+const CheckAuth = chunkScreen({ ...signIn, pick: (module) => module.CheckAuthScreen });
+const Root = chunkScreen({
+  load: loadAnimatedParts,
+  arrived: arrivedAnimatedParts,
+  pick: (module) => module.RootRoute,
+});
 
 export function LoginRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyLogin />
-    </Suspense>
-  );
+  return <Login />;
 }
 
 export function CheckOtpRoute({ route }: NativeStackScreenProps<RootStackParamList, 'CheckOtpScreen'>) {
   // The root screen follows the code: its chunk is fetched while the user reads the SMS.
   useMountEffect(() => whenIdle(prefetchAnimatedParts));
-  return (
-    <Suspense fallback={null}>
-      <LazyCheckOtp mobile={route.params.mobile} />
-    </Suspense>
-  );
+  return <CheckOtp mobile={route.params.mobile} />;
 }
 
 export function CheckAuthRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyCheckAuth />
-    </Suspense>
-  );
+  return <CheckAuth />;
 }
 
 export function RootRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyRoot />
-    </Suspense>
-  );
+  // A sign-out leads to the sign-in screens, which a returning user's page has not loaded yet.
+  useMountEffect(() => whenIdle(prefetchSignInScreens));
+  return <Root />;
 }

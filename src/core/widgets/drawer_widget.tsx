@@ -75,9 +75,10 @@ function DrawerWidget({ frame }: { readonly frame: DrawerFrame }) {
         icon={logOutOutline}
         onPress={() =>
           void showLogoutConfirmSheet(() => {
-            signOut(frame.isDrawerShown, () => navigation.replace('CheckAuthScreen')).catch(
-              (error: unknown) => debugLog('Sign-out failed:', error),
-            );
+            // A reset, not a replace: the finished sign-in's screens must not stay beneath.
+            signOut(frame.isDrawerShown, () =>
+              navigation.reset({ index: 0, routes: [{ name: 'CheckAuthScreen' }] }),
+            ).catch((error: unknown) => debugLog('Sign-out failed:', error));
           })
         }
       />

@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { StrictMode } from 'react';
 import { BackHandler, ScrollView, Text } from 'react-native';
 
-import { RootStack } from '@/app_shell/root_stack';
+import { RootStack, type RootStackParamList } from '@/app_shell/root_stack';
 import { settings } from '@/config/settings';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
@@ -73,13 +73,23 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const statusRequests = () => servers.account.requests.filter((request) => request.path === '/api/status');
 
-/** The root screen under StrictMode as the app has it, with a placeholder gate to be replaced by. */
-function renderRoot({ withSheets = false } = {}) {
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/**
+ * The root screen under StrictMode as the app has it, with placeholders for the gate to be replaced by
+ * and, `beneath` it, for the code screen that signed the user in.
+ */
+function renderRoot({ withSheets = false, beneath = false } = {}) {
+  const root = { name: 'RootScreen' as const };
+  const code = { name: 'CheckOtpScreen' as const, params: { mobile: '09120000001' } };
+  const initialState = beneath ? { index: 1, routes: [code, root] } : { index: 0, routes: [root] };
   render(
     <StrictMode>
       <ViewProviders>
-        <NavigationContainer>
-          <RootStack.Navigator initialRouteName="RootScreen" screenOptions={{ headerShown: false }}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name="CheckOtpScreen">{() => <Text>code</Text>}</RootStack.Screen>
             <RootStack.Screen name="RootScreen" component={RootScreen} />
             <RootStack.Screen name="CheckAuthScreen">{() => <Text>gate</Text>}</RootStack.Screen>
           </RootStack.Navigator>
@@ -159,8 +169,8 @@ describe('RootScreen', () => {
     expect(sheetsOpened).toEqual(statusAnswers.map((answeredAt) => answeredAt + 10_000));
   });
 
-  it('signing out before the 10 seconds are up offers no sheet and lands on the gate', async () => {
-    renderRoot({ withSheets: true });
+  it('signing out before the 10 seconds are up offers no sheet and lands on the gate alone', async () => {
+    renderRoot({ withSheets: true, beneath: true });
     await until(() => statusAnswers.length === 1);
 
     await signOutThroughDrawer();
@@ -168,6 +178,8 @@ describe('RootScreen', () => {
 
     expect(screen.getByText('gate')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'تاویرا' })).toBeNull();
+    // Nothing of the finished sign-in is left to go back to.
+    expect(routeNames()).toEqual(['CheckAuthScreen']);
     // The sign-out sheet was the only one.
     expect(sheetsOpened).toHaveLength(1);
     expect(openSheets.value).toEqual([]);

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppTheme } from '@/config/use_app_theme';
@@ -19,19 +18,10 @@ import { appBar, type DrawerFrameHandle } from '@/utils/app_bar';
 import { RootBloc } from './bloc/root_bloc';
 import { RootInitialEvent } from './bloc/root_event';
 import { RootStatusNotPaid } from './bloc/root_state';
+import { useStayOnBack } from './use_stay_on_back';
 
 /** How long a user without subscription uses the app before the purchase sheet is offered. */
 export const PURCHASE_SHEET_DELAY_MS = 10_000;
-
-/** A signed-in user cannot leave the root screen backwards; only sign-out leaves it. */
-function useIgnoreBackWhileFocused(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-}
 
 /**
  * Every "not paid" answer offers the purchase sheet after its own wait; the waits end with the screen,
@@ -90,7 +80,7 @@ function RootFrame() {
   useMountEffect(() => {
     void rootBloc.add(new RootInitialEvent());
   });
-  useIgnoreBackWhileFocused();
+  useStayOnBack();
   useOfferPurchaseWhenNotPaid(rootBloc);
   return (
     <Drawer

@@ -1,0 +1,2 @@
+/** Android keeps no pages to restore: nothing to check. */
+export function recheckSignInOnRestore(): void {}

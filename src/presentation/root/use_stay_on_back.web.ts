@@ -1,0 +1,23 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { useStayOnBack as native } from './use_stay_on_back';
+
+const GUARD = 'tavira-root';
+
+/**
+ * Browser back on the root screen stays in the app, as the system back button does: the screen keeps one
+ * history entry of its own above the page's and puts it back whenever back takes it away.
+ */
+export const useStayOnBack: typeof native = () => {
+  useFocusEffect(
+    useCallback(() => {
+      // The page's own address is left clean: a payment return in it was read when the app started.
+      window.history.replaceState(window.history.state, '', window.location.pathname);
+      const stay = () => window.history.pushState(GUARD, '', window.location.pathname);
+      stay();
+      window.addEventListener('popstate', stay);
+      return () => window.removeEventListener('popstate', stay);
+    }, []),
+  );
+};
