@@ -20,6 +20,8 @@ class TestBloc extends Bloc<object, State> {
   readonly gates = new Map<string, () => void>();
   /** Handlers that ran to their end, superseded or not. */
   readonly finished: string[] = [];
+  /** Searches dropped as they arrive. */
+  readonly ignored = new Set<string>();
   leakedEmit: ((state: State) => void) | undefined;
 
   constructor() {
@@ -38,7 +40,7 @@ class TestBloc extends Bloc<object, State> {
         this.finished.push(event.id);
         emit(new Done(event.id));
       },
-      { supersedesEarlier: true },
+      { supersedesEarlier: true, ignores: ({ id }) => this.ignored.has(id) },
     );
     this.on(Boom, async (_, emit) => {
       emit(new Loading());
@@ -104,6 +106,16 @@ describe('Bloc', () => {
     bloc.open('a');
     await flush();
     expect(seen).toEqual([new Loading(), new Loading(), new Done('b'), new Done('a')]);
+  });
+
+  it('drops an event its handler ignores: nothing starts, and the running event keeps the states', async () => {
+    bloc.ignored.add('again');
+    void bloc.add(new Search('a'));
+    await bloc.add(new Search('again'));
+    bloc.open('a');
+    await flush();
+    expect(seen).toEqual([new Loading(), new Done('a')]);
+    expect(bloc.finished).toEqual(['a']);
   });
 
   it('drops emissions after the handler has finished', async () => {

@@ -5,18 +5,21 @@ type EventHandler<Event, State> = (event: Event, emit: Emitter<State>) => void |
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- events are matched by class only
 type EventClass<Event> = abstract new (...args: any[]) => Event;
 
-export type HandlerOptions = {
+export type HandlerOptions<E> = {
   /**
    * A new event of this class takes the states over: the handlers of earlier ones run on to their end
    * (their side effects still happen), but what they emit from then on is dropped.
    */
   readonly supersedesEarlier?: boolean;
+  /** An event this is true for is dropped as it arrives: no handler starts and it supersedes nothing. */
+  readonly ignores?: (event: E) => boolean;
 };
 
 type HandlerEntry<Event, State> = {
   readonly type: EventClass<Event>;
   readonly handler: EventHandler<Event, State>;
   readonly supersedesEarlier: boolean;
+  readonly ignores: (event: Event) => boolean;
   /** How many events this handler has been started for; the newest run holds this number. */
   started: number;
 };
@@ -47,7 +50,7 @@ export abstract class Bloc<Event extends object, State> {
   protected on<E extends Event>(
     type: EventClass<E>,
     handler: EventHandler<E, State>,
-    options: HandlerOptions = {},
+    options: HandlerOptions<E> = {},
   ): void {
     if (this.handlers.some((entry) => entry.type === type))
       throw new Error(`${type.name} already has a handler`);
@@ -55,6 +58,7 @@ export abstract class Bloc<Event extends object, State> {
       type,
       handler: handler as EventHandler<Event, State>,
       supersedesEarlier: options.supersedesEarlier ?? false,
+      ignores: (options.ignores ?? (() => false)) as (event: Event) => boolean,
       started: 0,
     });
   }
@@ -64,6 +68,7 @@ export abstract class Bloc<Event extends object, State> {
     if (this.closed) throw new Error(`${this.constructor.name} is closed`);
     const entry = this.handlers.find(({ type }) => event instanceof type);
     if (!entry) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    if (entry.ignores(event)) return Promise.resolve();
     let finished = false;
     const runNumber = ++entry.started;
     const superseded = () => entry.supersedesEarlier && entry.started !== runNumber;

@@ -266,6 +266,49 @@ it.each<[string, readonly ('older' | 'newer')[]]>([
   },
 );
 
+it('does nothing on a second search for the plate being looked up, and looks it up again once done', async () => {
+  await localData().saveFreeUsageCount(2);
+  const answer = gate();
+  servers.plate.answer({ status: 200, body: [OWNER], heldUntil: answer.opened });
+  const states = recordStates(bloc);
+
+  const presses = [
+    bloc.add(new GetPlateEvent(12, 345, 'ب', 67)),
+    bloc.add(new GetPlateEvent(12, 345, 'ب', 67)),
+  ];
+  answer.open();
+  await Promise.all(presses);
+
+  expect(states).toStrictEqual([
+    new PlateLoadingState(),
+    new PlateSuccessState([PlateEntity.fromJson(OWNER)], '12_ب_345_67'),
+  ]);
+  expect(servers.plate.requests).toHaveLength(1);
+  expect(LocalData.freeUsageCount.value).toBe(1);
+
+  await bloc.add(PLATE);
+  expect(servers.plate.requests).toHaveLength(2);
+});
+
+it('looks a plate up again when a search for another plate took the screen from its running lookup', async () => {
+  await localData().saveFreeUsageCount(3);
+  const answers = gate();
+  servers.plate.answer((request: RecordedRequest) => ({
+    status: 200,
+    body: (request.json as Record<string, string>)['2digit'] === '12' ? [OWNER] : [],
+    heldUntil: answers.opened,
+  }));
+  const states = recordStates(bloc);
+
+  const presses = [bloc.add(PLATE), bloc.add(new GetPlateEvent(22, 222, 'د', 22)), bloc.add(PLATE)];
+  answers.open();
+  await Promise.all(presses);
+
+  expect(servers.plate.requests).toHaveLength(3);
+  expect(states.at(-1)).toStrictEqual(new PlateSuccessState([PlateEntity.fromJson(OWNER)], '12_ب_345_67'));
+  expect(LocalData.freeUsageCount.value).toBe(0);
+});
+
 it("drops an older lookup's insurance answer that comes after the newer lookup's result", async () => {
   await localData().saveFreeUsageCount(3);
   servers.plate.answer((request: RecordedRequest) =>

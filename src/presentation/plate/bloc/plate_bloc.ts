@@ -6,6 +6,7 @@ import type { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import type { PlateEntity } from '@/domain/model/plate_entity';
+import { plateKey } from '@/domain/model/plate_number';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { PlateRepository } from '@/domain/repository/plate/plate_repository';
 import { requestFailureText } from '@/utils/request_failure';
@@ -41,9 +42,13 @@ type Lookup = {
 /**
  * The plate lookup: who may look up, the plate-information server, the recent searches and the insurance
  * inquiry when the server fails. Lookups run side by side, but the newest one owns the screen: an older
- * lookup still uses up its free lookup and records its search, and its states are dropped.
+ * lookup still uses up its free lookup and records its search, and its states are dropped. A search for
+ * the plate whose lookup owns the screen and still runs does nothing.
  */
 export class PlateBloc extends Bloc<PlateEvent, PlateState> {
+  /** The lookup that owns the screen, while it runs. */
+  private screenLookup: { readonly plateKey: string } | undefined;
+
   constructor() {
     super(new PlateInitial());
     // A newer lookup of another plate is the user's and stays.
@@ -56,15 +61,26 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     });
     this.on(
       GetPlateEvent,
-      (event, emit) =>
-        runRequestStep(emit, {
-          name: 'Plate lookup',
-          loading: new PlateLoadingState(),
-          request: () => this.lookUp(event),
-          failed: (text) => new PlateErrorState(text),
-          failureText: requestFailureText,
-        }),
-      { supersedesEarlier: true },
+      async (event, emit) => {
+        const lookup = { plateKey: plateKey(event) };
+        this.screenLookup = lookup;
+        try {
+          await runRequestStep(emit, {
+            name: 'Plate lookup',
+            loading: new PlateLoadingState(),
+            request: () => this.lookUp(event),
+            failed: (text) => new PlateErrorState(text),
+            failureText: requestFailureText,
+          });
+        } finally {
+          if (this.screenLookup === lookup) this.screenLookup = undefined;
+        }
+      },
+      {
+        supersedesEarlier: true,
+        // A second press for the plate on its way would spend a second lookup on the same answer.
+        ignores: (event) => this.screenLookup?.plateKey === plateKey(event),
+      },
     );
   }
 

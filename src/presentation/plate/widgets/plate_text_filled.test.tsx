@@ -1,12 +1,16 @@
 // First: it installs the gesture handler's stand-in before the toaster loads the real one.
 import { ViewProviders } from '@test/view_providers';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+
+import { gate } from '@test/http_test_server';
+import { setUpPlateServers } from '@test/plate_servers';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { LocalData } from '@/data/local/local_storage';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
+import { PlateSuccessState } from '@/presentation/plate/bloc/plate_state';
 import { AppToaster } from '@/utils/app_toaster';
 
 import { PlateTextFilled } from './plate_text_filled';
@@ -196,5 +200,25 @@ describe('PlateTextFilled', () => {
     act(() => input.region.props.onSubmitEditing());
 
     expect(add.mock.calls[0]?.[0]).toMatchObject({ twoDigit: 12, threeDigit: 345, iranType: 67 });
+  });
+
+  describe('with a plate-information server', () => {
+    const servers = setUpPlateServers();
+
+    it('looks the plate up once on a double press of "جستجو"', async () => {
+      LocalData.freeUsageCount.value = 2;
+      const answer = gate();
+      servers.plate.answer({ status: 200, body: [], heldUntil: answer.opened });
+      const { bloc, fill, search } = renderForm();
+      await fill(['12', '345', '67']);
+
+      await search();
+      await search();
+      answer.open();
+
+      await waitFor(() => expect(bloc.state).toBeInstanceOf(PlateSuccessState));
+      expect(servers.plate.requests).toHaveLength(1);
+      expect(LocalData.freeUsageCount.value).toBe(1);
+    });
   });
 });
