@@ -45,6 +45,8 @@ async function main(): Promise<number> {
     chromium.launch({
       executablePath,
       headless: true,
+      // Keeps the back-forward cache on, as people's browsers have it: going back may restore a page.
+      ignoreDefaultArgs: ['--disable-back-forward-cache'],
       args: [
         '--headless',
         '--disable-background-networking',

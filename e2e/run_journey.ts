@@ -11,6 +11,9 @@ import { appUrlOf, type BuildPorts } from './web_build';
 
 const PHONE_HEIGHT = 780;
 
+/** The browser's language as the app's users have it. */
+const LOCALE = 'fa-IR';
+
 /** Console errors that no journey may provoke unannounced. */
 function unexpectedErrors(errors: readonly string[], journey: Journey): string[] {
   const expected = journey.expectedConsoleErrors ?? [];
@@ -32,7 +35,10 @@ export async function runJourney(
 ): Promise<void> {
   const settings = journeySettings(ports, journey);
   const standIns = await startJourneyStandIns(settings);
-  const context = await browser.newContext({ viewport: { width: journey.width, height: PHONE_HEIGHT } });
+  const context = await browser.newContext({
+    locale: LOCALE,
+    viewport: { width: journey.width, height: PHONE_HEIGHT },
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
