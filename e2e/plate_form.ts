@@ -8,12 +8,20 @@ export type Plate = {
   readonly region: string;
 };
 
-/** Types a plate into the entry form as a person does, chooses its letter and presses "جستجو". */
-export async function lookUp(page: Page, plate: Plate): Promise<void> {
+/** The entry form's search button. */
+export const searchButton = (page: Page) => page.getByRole('button', { name: 'جستجو', exact: true });
+
+/** Types a plate into the entry form as a person does and chooses its letter. */
+export async function fillPlate(page: Page, plate: Plate): Promise<void> {
   await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill(plate.two);
   await page.getByLabel('سه رقم پلاک', { exact: true }).fill(plate.three);
   await page.getByLabel('کد ایران پلاک', { exact: true }).fill(plate.region);
   await page.getByRole('button', { name: 'حرف پلاک', exact: true }).click();
   await page.getByRole('menuitem', { name: plate.letter, exact: true }).click();
-  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+}
+
+/** Types a plate into the entry form, chooses its letter and presses "جستجو". */
+export async function lookUp(page: Page, plate: Plate): Promise<void> {
+  await fillPlate(page, plate);
+  await searchButton(page).click();
 }
