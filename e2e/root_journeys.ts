@@ -1,15 +1,23 @@
 import type { Page } from 'playwright-core';
 
 import { closeSheet } from './close_sheet';
+import {
+  askToSignOut,
+  confirmSignOut,
+  drawerButton,
+  drawerItem,
+  LOGOUT_QUESTION,
+  openDrawer,
+  settled,
+} from './drawer_steps';
 import { check, type Journey, type JourneyContext } from './journey';
-import { DRAWER_BUTTON, mobileField, signIn } from './sign_in';
+import { mobileField, signIn } from './sign_in';
 
 const SUBSCRIBER = '09120000001';
 const WITHOUT_SUBSCRIPTION = '09120000002';
 const NEW_USER = '09123334455';
 
 const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
-const LOGOUT_QUESTION = 'آیا مطمئن هستید که می\u200cخواهید از حساب خود خارج شوید؟';
 /** The store page address the web build is given by default; answered here instead of the internet. */
 const STORE_PAGE = 'https://example.com/developer/tavira';
 
@@ -23,25 +31,8 @@ const withClock: Pick<Journey, 'beforeLoad'> = {
   },
 };
 
-const drawerButton = (page: Page) => page.getByRole('button', { name: DRAWER_BUTTON });
-const drawerItem = (page: Page, name: string) =>
-  page.getByTestId('root-drawer').getByRole('button', { name, exact: true });
 /** Only the purchase sheet has pay buttons; one per product it lists. */
 const payButtons = (page: Page) => page.getByRole('button', { name: /^پرداخت / });
-
-/** Waits until the element has stopped moving (a sheet or the drawer sliding in). */
-async function settled(page: Page, locator: ReturnType<Page['getByText']>): Promise<void> {
-  await locator.waitFor();
-  let last = '';
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await locator.boundingBox();
-    const place = box === null ? '' : `${Math.round(box.x)},${Math.round(box.y)}`;
-    if (place !== '' && place === last) return;
-    last = place;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('did not settle');
-}
 
 /** Counts the status answers the page receives from now on. */
 function statusAnswers(page: Page): () => number {
@@ -62,20 +53,6 @@ async function signInPastSplash(context: JourneyContext, mobile: string): Promis
     await context.page.waitForTimeout(50);
   }
 }
-
-async function openDrawer(page: Page): Promise<void> {
-  await drawerButton(page).click();
-  await settled(page, drawerItem(page, 'خروج'));
-}
-
-/** The sign-out question, settled in its sheet. */
-async function askToSignOut(page: Page): Promise<void> {
-  await drawerItem(page, 'خروج').click();
-  await settled(page, page.getByText(LOGOUT_QUESTION, { exact: true }));
-}
-
-/** The sheet's own "خروج": the drawer's item of that name lies beneath the sheet. */
-const confirmSignOut = (page: Page) => page.getByRole('button', { name: 'خروج', exact: true }).last();
 
 const purchaseSheetAfterTenSeconds: Journey = {
   name: 'a user without subscription is offered the purchase sheet once, 10 seconds after the status answer',

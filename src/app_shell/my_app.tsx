@@ -1,12 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/app_theme';
 import { SplashScreen } from '@/splash_screen/splash_screen';
 
 import { AppGestureRoot } from './app_gesture_root';
+import { initialMetrics } from './initial_metrics';
 import { LateOverlays } from './late_overlays';
 import { CheckAuthRoute, CheckOtpRoute, LoginRoute, RootRoute } from './later_screens';
 import { leaveSplash } from './leave_splash';
@@ -33,7 +34,7 @@ function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 
 export function MyApp() {
   return (
     <AppGestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <NavigationContainer theme={navigationTheme} direction="ltr" documentTitle={documentTitle}>
           <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
             <RootStack.Screen name="SplashScreen" component={SplashRoute} />
