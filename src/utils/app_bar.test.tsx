@@ -75,6 +75,14 @@ describe('appBar', () => {
     expect(await screen.findByText('open')).toBeOnTheScreen();
   });
 
+  it('shows no back arrow over another screen where going back does nothing', async () => {
+    renderBar(appBar(false, undefined, { backArrow: false }), { pushed: true });
+    await userEvent.press(screen.getByText('open'));
+
+    expect(await screen.findByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+  });
+
   it('keeps the support button in place of the back arrow', async () => {
     renderBar(appBar(true), { pushed: true });
     await userEvent.press(screen.getByText('open'));

@@ -14,7 +14,15 @@ import { arrowBack, menu } from './icons/sign_in_glyphs';
 /** The frame of a screen with a drawer at its end side. */
 export type DrawerFrameHandle = { openEndDrawer(): void };
 
-type AppBarProps = {
+type AppBarOptions = {
+  /**
+   * False on a screen where going back does nothing (the back key is ignored there): an arrow that led
+   * back would be a way around it.
+   */
+  readonly backArrow?: boolean;
+};
+
+type AppBarProps = AppBarOptions & {
   readonly showSupport: boolean;
   readonly frame?: RefObject<DrawerFrameHandle | null>;
 };
@@ -57,13 +65,15 @@ function SupportButton() {
   );
 }
 
-function AppBar({ showSupport, frame }: AppBarProps) {
+function AppBar({ showSupport, frame, backArrow = true }: AppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { backgroundColor, iconColor, titleStyle } = theme.appBar;
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
-      <View style={styles.side}>{showSupport ? <SupportButton /> : <BackArrow color={iconColor} />}</View>
+      <View style={styles.side}>
+        {showSupport ? <SupportButton /> : backArrow ? <BackArrow color={iconColor} /> : null}
+      </View>
       <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
         تاویرا
       </Text>
@@ -84,8 +94,12 @@ function AppBar({ showSupport, frame }: AppBarProps) {
 }
 
 /** The top bar of a screen: the support button, or the automatic back arrow; the drawer button with a frame. */
-export function appBar(showSupport: boolean, frame?: RefObject<DrawerFrameHandle | null>) {
-  return <AppBar showSupport={showSupport} frame={frame} />;
+export function appBar(
+  showSupport: boolean,
+  frame?: RefObject<DrawerFrameHandle | null>,
+  { backArrow }: AppBarOptions = {},
+) {
+  return <AppBar showSupport={showSupport} frame={frame} backArrow={backArrow} />;
 }
 
 const styles = StyleSheet.create({

@@ -123,7 +123,7 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
   const pictureWidth = height * 0.3;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      {appBar(false)}
+      {appBar(false, undefined, { backArrow: false })}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <OtpPicture width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} testID="otp-picture" />
         <Text style={[theme.text.bodyLarge, styles.sentTo]}>کد تایید ارسال شده به شماره {mobile}</Text>
