@@ -85,13 +85,20 @@ const signedOut: Journey = {
   },
 };
 
-/** After a return from the payment page, an intent that cannot be read counts as none. */
-async function checkIntentReturn(context: JourneyContext, corruption: Corruption): Promise<void> {
+/**
+ * After a return from the payment page, an intent that cannot be read counts as none. Each return is a
+ * payment of its own: one already applied would show nothing.
+ */
+async function checkIntentReturn(
+  context: JourneyContext,
+  corruption: Corruption,
+  payment: number,
+): Promise<void> {
   const { page, appUrl } = context;
   const place = await startWith(
     page,
     () => writePreference(page, corruption.key, corruption.raw),
-    `${appUrl}?status=1`,
+    `${appUrl}?status=1&authority=A${payment}`,
   );
   check(place === 'root', `${describe(corruption)} on return: landed on ${place}`);
   await page.getByText('خرید موفق', { exact: true }).first().waitFor({ timeout: 10_000 });
@@ -108,9 +115,9 @@ const signedIn: Journey = {
   async run(context) {
     const { page, shot } = context;
     await signInAgain(context, SUBSCRIBER);
-    for (const corruption of PREFERENCE_KEYS.flatMap(corruptionsOf)) {
+    for (const [index, corruption] of PREFERENCE_KEYS.flatMap(corruptionsOf).entries()) {
       if (corruption.key === 'pendingPaymentIntent') {
-        await checkIntentReturn(context, corruption);
+        await checkIntentReturn(context, corruption, index);
         continue;
       }
       const place = await startWith(page, () => writePreference(page, corruption.key, corruption.raw));

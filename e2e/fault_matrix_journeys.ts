@@ -5,6 +5,17 @@ import { closeSheet } from './close_sheet';
 import { FAULT_NAMES, SERVER_MESSAGE, type FaultName } from './fault_matrix/faults';
 import { failedCells, isTransportFault, matrixTable, runCell, type Route } from './fault_matrix/matrix';
 import { check, type Journey, type JourneyContext } from './journey';
+import {
+  BALANCE_LABEL,
+  DELETE_PLATE,
+  HIDDEN_PLATE,
+  PURCHASE_HEADING,
+  sheetSettled,
+  SUBSCRIBED,
+  tapStatusCard,
+  VIEW_IMAGE,
+  WITHOUT_SUBSCRIPTION,
+} from './payment_steps';
 import { lookUp, type Plate } from './plate_form';
 import { codeField, mobileField, signIn } from './sign_in';
 
@@ -19,17 +30,11 @@ const NO_ANSWER = 'پاسخی از سرور دریافت نشد';
 const TIMED_OUT = 'زمان اتصال به سرور به پایان رسید - لطفاً مجدداً تلاش کنید';
 const HIDE_FAILED = 'خطایی در حذف پلاک رخ داد';
 const HIDDEN = 'اطلاعات این پلاک حذف شد';
-const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
-const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
-
-const SUBSCRIBER = '09120000001';
-const WITHOUT_SUBSCRIPTION = '09120000002';
 const WIDTH = 400;
 
 const KNOWN: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
 const PHOTO: Plate = { two: '24', letter: 'ج', three: '512', region: '11' };
 const INSURANCE_ONLY: Plate = { two: '14', letter: 'خ', three: '987', region: '70' };
-const HIDDEN_KEY = '58_ی_291_30';
 
 /** Every failed request is reported by the browser; the matrix provokes them on purpose. */
 const matrixJourney = (
@@ -98,9 +103,6 @@ async function askForCode(page: Page, mobile: string): Promise<void> {
   await button(page, 'ورود').click();
   await sentTo(page, mobile).waitFor();
 }
-
-/** Taps the subscription card on its icon: its "خرید اشتراک" label is a tap area that does nothing. */
-const tapStatusCard = (page: Page) => button(page, 'وضعیت اشتراک').click({ position: { x: 160, y: 40 } });
 
 const closePurchaseSheet = (page: Page) =>
   closeSheet(page, page.getByText(PURCHASE_HEADING, { exact: true }));
@@ -213,16 +215,22 @@ const STATUS: Route = {
   wrongTypes: '{"products": [{"id": "1", "title": 5}]}',
 };
 
-/** Past the retries (3 tries, at most 15 s apart in all, each up to 30 s without an answer) and the 10 s. */
+/**
+ * Past the retries (3 tries, at most 15 s apart in all, each up to 30 s without an answer) and the 10 s;
+ * an error status is retried like no answer.
+ */
 const statusSettled = (fault: FaultName) =>
-  fault === 'no answer' ? 75_000 : isTransportFault(fault) ? 16_000 : 0;
+  fault === 'no answer' ? 75_000 : isTransportFault(fault) || isErrorStatus(fault) ? 16_000 : 0;
 
 const status = matrixJourney(
-  'fault matrix: the subscription status on the root screen changes nothing without an answer; an error status reads as no subscription',
+  'fault matrix: the subscription status on the root screen changes nothing without a usable answer; a well-formed answer without products reads as no subscription',
   async (context, errors) => {
-    const { page } = context;
-    await signedIn(context, SUBSCRIBER);
+    const { page, standIns } = context;
+    await signedIn(context, SUBSCRIBED);
     await shown(page, 'اشتراک نامحدود');
+    const storedStatus = () => page.evaluate(() => localStorage.getItem('statusEntity'));
+    const stored = await storedStatus();
+    check(stored !== null, 'no status stored after signing in');
     for (const fault of FAULT_NAMES)
       await runCell(context, errors, STATUS, fault, {
         act: async () => {
@@ -232,19 +240,23 @@ const status = matrixJourney(
         see: async () => {
           await page.clock.runFor(statusSettled(fault) + 11_000);
           check((await page.getByText('خطا', { exact: true }).count()) === 0, 'an error was shown');
-          if (isErrorStatus(fault)) {
-            // An error status is read like any answer: its body has no products, so no subscription.
-            await shown(page, 'شما اشتراک ندارید');
-            await closePurchaseSheet(page);
-          } else {
-            check((await page.getByText(PURCHASE_HEADING).count()) === 0, 'the purchase sheet opened');
-          }
+          check((await page.getByText(PURCHASE_HEADING).count()) === 0, 'the purchase sheet opened');
+          check((await storedStatus()) === stored, 'a status was stored over the one the app had');
           await button(page, 'جستجو').waitFor();
         },
       });
+    await standIns.fault('account', {
+      method: STATUS.method,
+      path: STATUS.path,
+      times: 1,
+      fault: { kind: 'answer', status: 200, contentType: 'application/json', body: '{"products": []}' },
+    });
     await page.reload();
     check((await landing(page)) === 'root', 'the root screen did not come back');
-    await shown(page, 'اشتراک نامحدود');
+    await shown(page, 'شما اشتراک ندارید');
+    await page.clock.runFor(10_500);
+    await shown(page, PURCHASE_HEADING);
+    await closePurchaseSheet(page);
   },
 );
 
@@ -302,7 +314,7 @@ const wallet = matrixJourney(
   'fault matrix: wallet products and balance in the wallet sheet',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, SUBSCRIBER);
+    await signedIn(context, SUBSCRIBED);
     await lookUp(page, PHOTO);
     const openSheet = () => button(page, VIEW_IMAGE).click();
     for (const fault of FAULT_NAMES)
@@ -350,7 +362,7 @@ const lookups = matrixJourney(
   'fault matrix: plate lookup and insurance inquiry on the plate screen',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, SUBSCRIBER);
+    await signedIn(context, SUBSCRIBED);
     for (const fault of FAULT_NAMES)
       await runCell(context, errors, LOOKUP, fault, {
         act: () => lookUp(page, KNOWN),
@@ -380,23 +392,25 @@ const HIDE: Route = {
 const hide = matrixJourney(
   'fault matrix: hiding a paid plate on the return from the payment page',
   async (context, errors) => {
-    const { page, appUrl } = context;
-    await signedIn(context, SUBSCRIBER);
-    const returnPaid = async () => {
-      await page.evaluate(
-        (text) => localStorage.setItem('pendingPaymentIntent', JSON.stringify({ t: 's', v: text })),
-        JSON.stringify({ action: 'delete_plate', plateKey: HIDDEN_KEY }),
-      );
-      await page.goto(`${appUrl}?status=1`);
+    const { page } = context;
+    await signedIn(context, SUBSCRIBED);
+    const payAndReturn = async () => {
+      await lookUp(page, HIDDEN_PLATE);
+      await button(page, DELETE_PLATE).click();
+      await sheetSettled(page, BALANCE_LABEL);
+      await button(page, 'پرداخت').click();
+      await page.waitForURL((url) => url.href.startsWith(`${context.standIns.accountUrl}/pay/`));
+      await button(page, 'پرداخت').click();
+      await page.waitForURL((url) => url.href.startsWith(context.appUrl));
       check((await landing(page)) === 'root', 'the root screen did not come back');
     };
     for (const fault of FAULT_NAMES)
       await runCell(context, errors, HIDE, fault, {
-        act: returnPaid,
+        act: payAndReturn,
         // A 200 is a hidden plate whatever its body; no usable answer has the hide's own text.
         see: () => (isUnreadable200(fault) ? shown(page, HIDDEN) : statusText(page, fault, HIDE_FAILED)),
       });
-    await returnPaid();
+    await payAndReturn();
     await shown(page, HIDDEN);
   },
 );

@@ -1,67 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from './journey';
-import { lookUp, type Plate as FormPlate } from './plate_form';
-import { signIn } from './sign_in';
-
-const SUBSCRIBED = '09120000001';
-const WITHOUT_SUBSCRIPTION = '09120000002';
-
-const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
-const WALLET_TITLE = 'شارژ کیف پول';
-const BALANCE_LABEL = 'موجودی فعلی';
-const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
-const DELETE_PLATE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
-
-/** A plate of the seeds: its form inputs, and how the recent searches name it. */
-type Plate = FormPlate & { readonly spoken: string };
-
-/** A photo record of one verified owner. */
-const PHOTO_PLATE: Plate = {
-  two: '24',
-  letter: 'ج',
-  three: '512',
-  region: '11',
-  spoken: 'پلاک ۲۴ ج ۵۱۲ ایران ۱۱',
-};
-/** The seeded plate to hide. */
-const HIDDEN_PLATE: Plate = {
-  two: '58',
-  letter: 'ی',
-  three: '291',
-  region: '30',
-  spoken: 'پلاک ۵۸ ی ۲۹۱ ایران ۳۰',
-};
-
-/** The splash's 3 seconds and the root screen's 10 seconds run on the page clock. */
-const withClock: Pick<Journey, 'beforeLoad'> = {
-  async beforeLoad(page) {
-    await page.clock.install();
-  },
-};
-
-async function passSplash(page: Page): Promise<void> {
-  await page.clock.fastForward(3500);
-}
-
-async function signedIn(context: JourneyContext, mobile: string): Promise<void> {
-  await passSplash(context.page);
-  await signIn(context, mobile);
-}
-
-/** The sheet's text is on screen once the sheet has risen and stopped. */
-async function sheetSettled(page: Page, text: string): Promise<void> {
-  const node = page.getByText(text, { exact: true });
-  await node.waitFor();
-  let last = Number.NaN;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await node.boundingBox();
-    if (box !== null && Math.abs(box.y - last) < 0.5) return;
-    last = box?.y ?? Number.NaN;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the sheet with "${text}" did not settle`);
-}
+import {
+  BALANCE_LABEL,
+  DELETE_PLATE,
+  HIDDEN_PLATE,
+  onPaymentPage,
+  passSplash,
+  PHOTO_PLATE,
+  PURCHASE_HEADING,
+  returnedToApp,
+  sheetSettled,
+  signedIn,
+  SUBSCRIBED,
+  toast,
+  VIEW_IMAGE,
+  WALLET_TITLE,
+  withClock,
+  WITHOUT_SUBSCRIPTION,
+} from './payment_steps';
+import { lookUp } from './plate_form';
 
 /** A screen reader reaches the open sheet's own buttons: no part of it speaks as one slider or in English. */
 async function sheetReadable(page: Page): Promise<void> {
@@ -70,37 +28,6 @@ async function sheetReadable(page: Page): Promise<void> {
   const english = await page.locator('[aria-label*="bottom sheet" i]').count();
   check(english === 0, `${english} parts of the sheet labelled in English`);
   await page.getByRole('button', { name: 'بستن', exact: true }).waitFor();
-}
-
-/** The stand-in's payment page: checks it is the page for this product and price, then presses a button. */
-async function onPaymentPage(
-  context: JourneyContext,
-  expected: { product: string; amount: string },
-  choice: 'پرداخت' | 'انصراف',
-  shotName: string,
-): Promise<void> {
-  const { page, standIns } = context;
-  await page.waitForURL((url) => url.href.startsWith(`${standIns.accountUrl}/pay/`));
-  const product = await page.locator('#product').textContent();
-  const amount = await page.locator('#amount').textContent();
-  check(product === expected.product, `payment page for ${product}`);
-  check(amount === expected.amount, `payment page amount ${amount}`);
-  await context.shot(shotName);
-  await page.getByRole('button', { name: choice, exact: true }).click();
-  await page.waitForURL((url) => url.href.startsWith(context.appUrl));
-}
-
-/** The return link is applied once and leaves the address bar, so a reload applies nothing again. */
-async function returnedToApp(context: JourneyContext, status: '0' | '1'): Promise<void> {
-  const { page } = context;
-  check(new URL(page.url()).searchParams.get('status') === status, `returned to ${page.url()}`);
-  await passSplash(page);
-  await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
-}
-
-async function toast(page: Page, title: string, message: string): Promise<void> {
-  await page.getByText(title, { exact: true }).first().waitFor();
-  await page.getByText(message, { exact: true }).first().waitFor();
 }
 
 const storedIntent = (page: Page) => page.evaluate(() => localStorage.getItem('pendingPaymentIntent'));
@@ -179,7 +106,7 @@ async function openPhotoPayment(context: JourneyContext): Promise<void> {
 }
 
 const photoPayment: Journey = {
-  name: 'a subscriber pays to see a plate photo and finds it clear from the recent searches',
+  name: 'a subscriber pays to see a plate photo and, after a reload, finds it clear from the recent searches',
   width: 400,
   ...withClock,
   async run(context) {
@@ -202,13 +129,12 @@ const photoPayment: Journey = {
     check((await unlockedPlates(page))?.includes('24_ج_512_11') === true, 'the plate was not unlocked');
     await context.shot('payment-photo-returned');
 
-    // The returned page starts on the recent searches; the plate there now shows its photo clear.
+    // A fresh page starts on the recent searches; the plate there shows its photo clear.
+    await reloadAppliesNothing(context, ['پرداخت موفق']);
     await page.getByRole('button', { name: PHOTO_PLATE.spoken, exact: true }).click();
     await page.getByTestId('plate-photo').first().waitFor();
     check((await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).count()) === 0, 'still blurred');
     await context.shot('payment-photo-clear');
-
-    await reloadAppliesNothing(context, ['پرداخت موفق']);
   },
 };
 

@@ -20,11 +20,18 @@ const VERIFIED = { two: '24', letter: 'ج', three: '512', region: '11' };
 const INSURANCE_ONLY = { two: '14', letter: 'خ', three: '987', region: '70' };
 const UNKNOWN = { two: '99', letter: 'ز', three: '999', region: '90' };
 
-/** Stores a pending payment intent the way the app's preference store keeps a text. */
+/**
+ * Stores a pending payment intent the way the app's preference store keeps a text, started now (an
+ * intent of no known time is given up) and naming no payment, so that any return is its own.
+ */
 async function storePendingIntent(page: Page, action: string, plateKey: string): Promise<void> {
   await page.evaluate(
-    (text) => localStorage.setItem('pendingPaymentIntent', JSON.stringify({ t: 's', v: text })),
-    JSON.stringify({ action, plateKey }),
+    (intent) =>
+      localStorage.setItem(
+        'pendingPaymentIntent',
+        JSON.stringify({ t: 's', v: JSON.stringify({ ...intent, startedAt: Date.now() }) }),
+      ),
+    { action, plateKey },
   );
 }
 

@@ -11,6 +11,7 @@ const KEYS: Record<string, Kind> = {
   recentSearches: 'json',
   unlockedPlates: 'list',
   pendingPaymentIntent: 'json',
+  appliedPaymentReturns: 'list',
 };
 
 export const PREFERENCE_KEYS = Object.keys(KEYS);

@@ -79,7 +79,8 @@ export async function runCell(
     const sent = page
       .waitForRequest(
         (request) => request.method() === route.method && new URL(request.url()).pathname === route.path,
-        { timeout: 15_000 },
+        // A cell may go by the payment page and back before the request is sent.
+        { timeout: 30_000 },
       )
       .then(
         () => true,

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+
+import { check, type Journey, type JourneyContext } from './journey';
+import type { Plate as FormPlate } from './plate_form';
+import { signIn } from './sign_in';
+
+export const SUBSCRIBED = '09120000001';
+export const WITHOUT_SUBSCRIPTION = '09120000002';
+
+export const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
+export const WALLET_TITLE = 'شارژ کیف پول';
+export const BALANCE_LABEL = 'موجودی فعلی';
+export const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
+export const DELETE_PLATE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
+
+/** A plate of the seeds: its form inputs, and how the recent searches name it. */
+export type Plate = FormPlate & { readonly spoken: string };
+
+/** A photo record of one verified owner. */
+export const PHOTO_PLATE: Plate = {
+  two: '24',
+  letter: 'ج',
+  three: '512',
+  region: '11',
+  spoken: 'پلاک ۲۴ ج ۵۱۲ ایران ۱۱',
+};
+export const PHOTO_PLATE_OWNER = 'بهرام دلاوند';
+
+/** The seeded plate to hide. */
+export const HIDDEN_PLATE: Plate = {
+  two: '58',
+  letter: 'ی',
+  three: '291',
+  region: '30',
+  spoken: 'پلاک ۵۸ ی ۲۹۱ ایران ۳۰',
+};
+
+/** The splash's 3 seconds and the root screen's 10 seconds run on the page clock. */
+export const withClock: Pick<Journey, 'beforeLoad'> = {
+  async beforeLoad(page) {
+    await page.clock.install();
+  },
+};
+
+export async function passSplash(page: Page): Promise<void> {
+  await page.clock.fastForward(3500);
+}
+
+export async function signedIn(context: JourneyContext, mobile: string): Promise<void> {
+  await passSplash(context.page);
+  await signIn(context, mobile);
+}
+
+/** The sheet's text is on screen once the sheet has risen and stopped. */
+export async function sheetSettled(page: Page, text: string): Promise<void> {
+  const node = page.getByText(text, { exact: true });
+  await node.waitFor();
+  let last = Number.NaN;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await node.boundingBox();
+    if (box !== null && Math.abs(box.y - last) < 0.5) return;
+    last = box?.y ?? Number.NaN;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the sheet with "${text}" did not settle`);
+}
+
+/** Taps the subscription card on its icon: its "خرید اشتراک" label is a tap area that does nothing. */
+export const tapStatusCard = (page: Page) =>
+  page.getByRole('button', { name: 'وضعیت اشتراک', exact: true }).click({ position: { x: 160, y: 40 } });
+
+/** Where one visit to the payment page went: the page itself, and the address it returned to the app by. */
+export type PaymentVisit = { readonly paymentPage: string; readonly returnAddress: string };
+
+/** The stand-in's payment page: checks it is the page for this product and price, then presses a button. */
+export async function onPaymentPage(
+  context: JourneyContext,
+  expected: { product: string; amount: string },
+  choice: 'پرداخت' | 'انصراف',
+  shotName: string,
+): Promise<PaymentVisit> {
+  const { page, standIns, appUrl } = context;
+  await page.waitForURL((url) => url.href.startsWith(`${standIns.accountUrl}/pay/`));
+  const paymentPage = page.url();
+  const product = await page.locator('#product').textContent();
+  const amount = await page.locator('#amount').textContent();
+  check(product === expected.product, `payment page for ${product}`);
+  check(amount === expected.amount, `payment page amount ${amount}`);
+  await context.shot(shotName);
+  // The address as the browser first lands on it, before the app tidies the address bar.
+  const landed = page.waitForRequest(
+    (request) => request.isNavigationRequest() && request.url().startsWith(appUrl),
+  );
+  await page.getByRole('button', { name: choice, exact: true }).click();
+  const returnAddress = (await landed).url();
+  await page.waitForURL((url) => url.href.startsWith(appUrl));
+  return { paymentPage, returnAddress };
+}
+
+/** Back in the app with the given status, past the splash of the new page load. */
+export async function returnedToApp(context: JourneyContext, status: '0' | '1'): Promise<void> {
+  const { page } = context;
+  check(new URL(page.url()).searchParams.get('status') === status, `returned to ${page.url()}`);
+  await passSplash(page);
+  await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+}
+
+export async function toast(page: Page, title: string, message: string): Promise<void> {
+  await page.getByText(title, { exact: true }).first().waitFor();
+  await page.getByText(message, { exact: true }).first().waitFor();
+}
