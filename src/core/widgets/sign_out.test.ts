@@ -2,6 +2,7 @@ import { setUpAccountServers } from '@test/account_servers';
 
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
+import { StatusEntity } from '@/domain/model/status_entity';
 
 import { signOut } from './sign_out';
 
@@ -12,6 +13,7 @@ describe('signOut', () => {
     await serviceLocator.get(LocalData).saveTalvexToken('first-token');
     await serviceLocator.get(LocalData).saveFinalToken('final-token');
     await servers.platform.credentials.set('pendingPaymentResult', '{"plateKey":"12_ب_345_67","plates":[]}');
+    LocalData.statusNotifier.value = StatusEntity.fromJson({ products: [{ id: 1, title: 'طلایی' }] });
   });
 
   it.each([

@@ -3,8 +3,8 @@ import { forgetPendingPaymentResult } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 
 /**
- * Empties both tokens (overwritten, not removed; the rest of the user's data stays) and removes the sealed
- * lookup result a photo payment may be waiting to show, then leaves for the sign-in gate unless the
+ * Empties both tokens (overwritten, not removed; the rest of the user's data stays), removes the sealed
+ * lookup result a photo payment may be waiting to show and forgets the status shown, then leaves for the sign-in gate unless the
  * drawer it was asked from has gone in the meantime.
  */
 export async function signOut(isDrawerShown: () => boolean, leave: () => void): Promise<void> {
@@ -12,5 +12,7 @@ export async function signOut(isDrawerShown: () => boolean, leave: () => void): 
   await localData.saveTalvexToken('');
   await localData.saveFinalToken('');
   await forgetPendingPaymentResult();
+  // The next user of this run must not be shown, or looked up as, this user's subscription.
+  LocalData.statusNotifier.value = undefined;
   if (isDrawerShown()) leave();
 }
