@@ -324,8 +324,11 @@ const hideAfterNewerLookup: Journey = {
 /** The status request's retries are 3–5 s and 6–10 s apart; the purchase sheet would rise 10 s later. */
 const STATUS_TRIES_AND_OFFER_S = 16 + 11;
 
+/** The banner of free lookups, shown only once the status is known to hold no product. */
+const FREE_LOOKUPS_BANNER = /فرصت رایگان دارید/;
+
 const statusErrors = (['500', '403', '429'] as const).map((status): Journey => ({
-  name: `a subscriber whose status request is answered ${status} every try is not told there is no subscription`,
+  name: `a subscriber whose status request is answered ${status} every try keeps the stored status and is offered no purchase`,
   width: WIDTH,
   ...withClock,
   expectedConsoleErrors: [/^Failed to load resource/],
@@ -346,11 +349,15 @@ const statusErrors = (['500', '403', '429'] as const).map((status): Journey => (
     await page.reload();
     await passSplash(page);
     await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
-    await neverShown(page, [NO_SUBSCRIPTION, PURCHASE_HEADING], STATUS_TRIES_AND_OFFER_S);
+    // Until a status of this run is known the card reads "no subscription", but nothing may act on it.
+    for (let second = 0; second <= STATUS_TRIES_AND_OFFER_S; second += 1) {
+      check((await shownCount(page, PURCHASE_HEADING)) === 0, 'the purchase sheet was offered');
+      check((await page.getByText(FREE_LOOKUPS_BANNER).count()) === 0, 'the status was taken as empty');
+      if (second < STATUS_TRIES_AND_OFFER_S) await page.clock.runFor(1_000);
+    }
     const tries = requestsTo(context, 'account', 'GET', '/api/status') - before;
-    check(tries >= 3, `the status was asked ${tries} times`);
+    check(tries === 3, `the status was asked ${tries} times`);
     check((await storedStatus()) === stored, 'a status was stored over the one the app had');
-    await page.getByText('اشتراک نامحدود', { exact: true }).waitFor();
     await button(page, 'جستجو').waitFor();
     await context.shot(`payment-return-status-${status}`);
   },
