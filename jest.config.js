@@ -7,6 +7,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/
 const logicAlias = { ...alias, '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 
 module.exports = {
+  // Set for a machine with every core busy (exports and journeys beside the tests), not for an idle one.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',

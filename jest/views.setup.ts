@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { serviceLocator } from '@/di/service_locator';
 import { installFakePlatform } from '@/core/platform/fake_platform';
 
@@ -17,6 +19,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// What a view waits for with findBy and waitFor may take seconds on a machine whose every core is busy.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   serviceLocator.reset();
