@@ -137,13 +137,12 @@ describe('WalletPaymentBottomSheet, content by state', () => {
     expect(LocalData.userWalletNotifier.value).toBe(12345);
   });
 
-  it('lays its content out right to left', async () => {
+  it('pads its box 20 at the sides, 8 above and 24 below', async () => {
     servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0));
     await openSheet();
 
     await payButton();
     expect(screen.getByTestId('wallet-payment-sheet')).toHaveStyle({
-      direction: 'rtl',
       paddingHorizontal: 20,
       paddingTop: 8,
       paddingBottom: 24,

@@ -214,7 +214,8 @@ export function WalletPaymentBottomSheet({ action, plateKey, result }: WalletPay
 
 const styles = StyleSheet.create({
   rtl: { writingDirection: 'rtl' },
-  box: { direction: 'rtl', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  // The base layout stays left to right (the web drops a `direction` style): the rows run reversed.
+  box: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   loading: { alignItems: 'center', marginVertical: 40 },
   loadError: { marginVertical: 30 },
   centred: { textAlign: 'center' },
@@ -225,15 +226,16 @@ const styles = StyleSheet.create({
   reason: { marginTop: 6 },
   card: { alignSelf: 'stretch', backgroundColor: WHITE, borderRadius: 12 },
   amounts: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 14 },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountRow: { flexDirection: 'row-reverse', alignItems: 'center' },
   gap8: { width: 8 },
   space: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY, marginVertical: 10 },
-  product: { marginTop: 12, padding: 12, flexDirection: 'row', alignItems: 'center' },
+  product: { marginTop: 12, padding: 12, flexDirection: 'row-reverse', alignItems: 'center' },
   pay: { width: 110, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 18, height: 18 },
-  productText: { alignItems: 'flex-end', gap: 4 },
-  productIcon: { marginStart: 12 },
+  // Aligned to its end as the sheet reads, right to left: towards the icon.
+  productText: { alignItems: 'flex-start', gap: 4 },
+  productIcon: { marginRight: 12 },
   note: { marginTop: 12, color: GREY },
   cancel: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -1,5 +1,4 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 
@@ -59,15 +58,11 @@ describe('TeamshoPlateInfo', () => {
     ]);
   });
 
-  it('keeps model left, brand right and the mark last, left to right, inside a right-to-left screen', () => {
-    render(
-      <View style={{ direction: 'rtl' }}>
-        <TeamshoPlateInfo teamshoPlate={TeamshoPlateEntity.fromJson({})} />
-      </View>,
-    );
+  it('keeps model left, brand right and the mark last, left to right', () => {
+    render(<TeamshoPlateInfo teamshoPlate={TeamshoPlateEntity.fromJson({})} />);
 
     const card = screen.getByTestId('teamsho-plate-info');
-    expect(card).toHaveStyle({ direction: 'ltr', flexDirection: 'row' });
+    expect(card).toHaveStyle({ flexDirection: 'row' });
     const [left, right, mark] = card.children as { props: { testID?: string } }[];
     expect([left?.props.testID, right?.props.testID]).toEqual([
       'teamsho-left-column',

@@ -45,7 +45,7 @@ function InfoItem({ icon, label, value }: InfoRow) {
 
 /**
  * The vehicle and insurance details from the insurance inquiry: two columns (model on the left, brand
- * on the right) and the green mark at the right edge, left to right whatever the screen's direction.
+ * on the right) and the green mark at the right edge, left to right like the app's base layout.
  */
 export function TeamshoPlateInfo({ teamshoPlate }: TeamshoPlateInfoProps) {
   const answer = teamshoPlate.sanjabResponse;
@@ -85,7 +85,6 @@ export function TeamshoPlateInfo({ teamshoPlate }: TeamshoPlateInfoProps) {
 
 const styles = StyleSheet.create({
   card: {
-    direction: 'ltr',
     flexDirection: 'row',
     marginHorizontal: 16,
     marginVertical: 8,
