@@ -36,6 +36,7 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         rootStyle={styles.cells}
+        textInputStyle={styles.hiddenInput}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} testID={`otp-cell-${index}`} style={[styles.cell, cell]}>
             <Text style={[theme.text.headlineSmall, styles.symbol]}>
@@ -51,8 +52,11 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
 
 const styles = StyleSheet.create({
   field: { alignItems: 'center' },
-  // The cells run left to right whatever the surrounding direction.
-  cells: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 10 },
+  // The cells run left to right, like the app's base layout.
+  cells: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  // The input lies over the cells nearly transparent, to take taps, typing, paste and SMS autofill; its own
+  // text would still show faintly beside them.
+  hiddenInput: { color: 'transparent' },
   cell: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   symbol: { textAlign: 'center' },
   error: { marginTop: 8, fontFamily: 'IRR', fontSize: 12, color: ERROR_TEXT, writingDirection: 'rtl' },
