@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { setUpAccountServers } from '@test/account_servers';
 import { refusedBaseUrl } from '@test/http_test_server';
@@ -62,6 +62,18 @@ describe('LoginScreen', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(codeRequests()).toHaveLength(0);
     expect(routeNames()).toEqual(['LoginScreen']);
+  });
+
+  it('shows the focus on the field outline, thicker and in the primary colour, until it leaves', () => {
+    renderSignInStack({ name: 'LoginScreen' });
+    const outline = screen.getByTestId('mobile-field-outline');
+
+    fireEvent(field(), 'focus');
+    expect(outline).toHaveStyle({ borderColor: '#023199', borderWidth: 2 });
+    expect(field()).toHaveStyle({ outlineWidth: 0 });
+
+    fireEvent(field(), 'blur');
+    expect(outline).toHaveStyle({ borderColor: 'rgba(0, 0, 0, 0.45)', borderWidth: 1 });
   });
 
   it('checks the rule only when the button is pressed', async () => {
