@@ -19,7 +19,10 @@ type PlateDigitInputProps = {
 
 const CURSOR_GREY = '#9E9E9E';
 const HEIGHT = 55;
-/** A message shares the 55 with the input instead of growing the row (the header has no room for it). */
+/**
+ * A message sits inside the box along its lower edge: the header has no room under the row, and a marked
+ * box keeps its size and place beside the others.
+ */
 const MESSAGE_LINE = 14;
 
 /** One of the form's number inputs: 55 high, numeric keypad, typing stops at its maximum length. */
@@ -47,7 +50,6 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
           value === '' ? input.hintStyle : theme.text.bodyLarge,
           styles.input,
           {
-            height: error ? HEIGHT - MESSAGE_LINE : HEIGHT,
             borderRadius: input.borderRadius,
             borderWidth: input.borderWidth,
             borderColor: error === undefined ? input.borderColor : input.errorBorderColor,
@@ -57,7 +59,11 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
       {error ? (
         <Text
           numberOfLines={1}
-          style={[theme.text.bodySmall, styles.error, { color: input.errorBorderColor }]}
+          style={[
+            theme.text.bodySmall,
+            styles.error,
+            { bottom: input.borderWidth, color: input.errorBorderColor },
+          ]}
         >
           {error}
         </Text>
@@ -68,6 +74,14 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
 
 const styles = StyleSheet.create({
   slot: { flex: 1, height: HEIGHT },
-  input: { paddingHorizontal: 4, paddingVertical: 0, textAlign: 'center' },
-  error: { lineHeight: MESSAGE_LINE, textAlign: 'center', writingDirection: 'rtl' },
+  input: { height: HEIGHT, paddingHorizontal: 4, paddingVertical: 0, textAlign: 'center' },
+  error: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    left: 0,
+    right: 0,
+    lineHeight: MESSAGE_LINE,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
 });

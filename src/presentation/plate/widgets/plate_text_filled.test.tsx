@@ -115,6 +115,8 @@ describe('PlateTextFilled', () => {
       for (const field of ['twoDigit', 'threeDigit', 'region'] as const) {
         const message = (marked as Partial<Record<typeof field, string>>)[field];
         expect(input[field]).toHaveStyle({ borderColor: message === undefined ? GREY_BORDER : RED });
+        // Marked or not, every box keeps the plate's height: the message sits inside it.
+        expect(input[field]).toHaveStyle({ height: 55 });
         if (message) expect(screen.getByText(message)).toBeOnTheScreen();
       }
       expect(onRegionSearch).not.toHaveBeenCalled();
