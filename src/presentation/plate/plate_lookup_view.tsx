@@ -16,17 +16,32 @@ import { PlateDbBloc } from './db_bloc/plate_db_bloc';
 import { PlateDBErrorState, PlateDBSuccessState } from './db_bloc/plate_db_state';
 import { PlateShowList } from './widgets/plate_show_list';
 import { RecentSearchList } from './widgets/recent_search_list';
-import { ShowDbPlate } from './widgets/show_db_plate';
+import { REGION_LINE_HEIGHT, ShowDbPlate } from './widgets/show_db_plate';
 import { TeamshoPlateInfo } from './widgets/teamsho_plate_info';
 
 const NO_REGION_TEXT = 'لطفا پلاک را درست وارد کنید';
 
-/** The province and city of the typed series; nothing before the first search. */
-export function RegionView() {
+type RegionViewProps = {
+  /** A region has been asked for: its place is kept from then on. */
+  readonly asked: boolean;
+};
+
+/**
+ * The province and city of the typed series; nothing before the first search. The first answer may come
+ * after the lookup's (the database loads with it), so the view holds a line's height from the search on:
+ * an answer arriving late moves nothing that is already drawn below it.
+ */
+export function RegionView({ asked }: RegionViewProps) {
   const state = useBlocState(useBloc(PlateDbBloc));
-  if (state instanceof PlateDBSuccessState) return <ShowDbPlate rows={state.rows} />;
-  if (state instanceof PlateDBErrorState) return errorContainer(NO_REGION_TEXT);
-  return null;
+  if (state instanceof PlateDBSuccessState)
+    return (
+      <View style={styles.region}>
+        <ShowDbPlate rows={state.rows} />
+      </View>
+    );
+  if (state instanceof PlateDBErrorState)
+    return <View style={styles.region}>{errorContainer(NO_REGION_TEXT)}</View>;
+  return asked ? <View testID="region-placeholder" style={styles.region} /> : null;
 }
 
 /** Whatever the last lookup produced; the recent searches before any. Fills the height that is left. */
@@ -43,6 +58,7 @@ export function LookupView() {
 }
 
 const styles = StyleSheet.create({
+  region: { minHeight: REGION_LINE_HEIGHT, justifyContent: 'center' },
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   error: { paddingVertical: 8 },
 });

@@ -37,6 +37,7 @@ export function PlateScreen() {
   const plateBloc = useBloc(PlateBloc);
   const plateDbBloc = useBloc(PlateDbBloc);
   const [mobile] = useState(() => LocalData.userMobileNumberNotifier.value);
+  const [regionAsked, setRegionAsked] = useState(false);
   const { list, offset, target } = useScrollController();
   usePaymentReturn();
   usePaymentReturnOutcomes();
@@ -63,10 +64,13 @@ export function PlateScreen() {
         offset={offset}
         mobile={mobile}
         onStatusPress={onStatusPress}
-        onRegionSearch={(region, letter) => plateDbBloc.add(new GetDbPlatesEvent(letter, region))}
+        onRegionSearch={(region, letter) => {
+          setRegionAsked(true);
+          void plateDbBloc.add(new GetDbPlatesEvent(letter, region));
+        }}
       />
       <View style={styles.body}>
-        <RegionView />
+        <RegionView asked={regionAsked} />
         <View style={styles.gap8} />
         <LookupView />
         <View style={styles.gap50} />

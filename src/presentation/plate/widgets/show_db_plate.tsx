@@ -10,6 +10,11 @@ type ShowDbPlateProps = {
 
 const PLACE_RED = '#F44336';
 const BORDER_GREY = '#616161';
+const BOX_HEIGHT = 55;
+const LINE_PADDING = 4;
+
+/** The height of one sentence line with its padding. */
+export const REGION_LINE_HEIGHT = BOX_HEIGHT + 2 * LINE_PADDING;
 
 /** One sentence box per region row, in the rows' order: the province and city that issue the series. */
 export function ShowDbPlate({ rows }: ShowDbPlateProps) {
@@ -38,9 +43,9 @@ export function ShowDbPlate({ rows }: ShowDbPlateProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  line: { paddingHorizontal: 16, paddingVertical: 4, alignItems: 'center' },
+  line: { paddingHorizontal: 16, paddingVertical: LINE_PADDING, alignItems: 'center' },
   box: {
-    height: 55,
+    height: BOX_HEIGHT,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: BORDER_GREY,
