@@ -75,6 +75,25 @@ describe('RecentSearchList', () => {
     expect({ ...event }).toEqual({ twoDigit: 5, threeDigit: 123, alphabet: 'ظ', iranType: 5 });
   });
 
+  it('takes a tap anywhere on a row but the bin: the bin lies over the row end and lets taps beside it through', () => {
+    renderList();
+
+    const plate = screen.getByRole('button', { name: 'پلاک ۵ ظ ۱۲۳ ایران ۵' });
+    const bin = screen.getByRole('button', { name: 'حذف اطلاعات پلاک ۵ ظ ۱۲۳ ایران ۵' });
+    const slot = screen.getAllByTestId('recent-search-bin-slot')[1]!;
+    expect(plate).not.toHaveStyle({ flex: 1 });
+    // The chip keeps clear of the bin: the icon's 24 and its padding of 8 either side.
+    expect(plate).toHaveStyle({ paddingRight: 40 });
+    expect(within(slot).getByRole('button')).toBe(bin);
+    expect(slot).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      pointerEvents: 'box-none',
+    });
+  });
+
   it('opens the paid hiding of a plate from its bin and leaves the list as it is', async () => {
     const open = jest.spyOn(walletSheet, 'showWalletPaymentSheet');
     const { add } = renderList();

@@ -21,6 +21,10 @@ export function plateSpokenLabel(search: RecentSearch): string {
   return `پلاک ${plateChipValue(two)} ${letter} ${plateChipValue(three)} ایران ${plateChipValue(region)}`;
 }
 
+const BIN_ICON = 24;
+const BIN_PADDING = 8;
+const BIN_SIZE = BIN_ICON + 2 * BIN_PADDING;
+
 function PlateChip({ search }: { readonly search: RecentSearch }) {
   const theme = useAppTheme();
   const value = [theme.text.bodyLarge, styles.value];
@@ -48,14 +52,17 @@ function RecentSearchRow({ search }: { readonly search: RecentSearch }) {
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={lookUp} style={styles.plate}>
         <PlateChip search={search} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`حذف اطلاعات ${label}`}
-        onPress={() => void showWalletPaymentSheet(WalletPaymentAction.deletePlate, search.key)}
-        style={styles.bin}
-      >
-        <Icon glyph={deleteIcon} size={24} color={theme.colorScheme.error} />
-      </Pressable>
+      {/* Over the row's end, so that a tap beside the bin still looks the plate up. */}
+      <View testID="recent-search-bin-slot" style={styles.binSlot}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`حذف اطلاعات ${label}`}
+          onPress={() => void showWalletPaymentSheet(WalletPaymentAction.deletePlate, search.key)}
+          style={styles.bin}
+        >
+          <Icon glyph={deleteIcon} size={BIN_ICON} color={theme.colorScheme.error} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -86,8 +93,9 @@ const styles = StyleSheet.create({
   frame: { paddingHorizontal: 16, paddingVertical: 8 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, alignItems: 'flex-end' },
   heading: { fontFamily: 'IRB', fontWeight: '700', marginBottom: 8, writingDirection: 'rtl' },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  plate: { flex: 1, paddingVertical: 6 },
+  row: { alignSelf: 'stretch' },
+  // The whole row looks the plate up; the chip leaves the bin's width free at its end.
+  plate: { paddingVertical: 6, paddingRight: BIN_SIZE },
   chip: {
     height: 55,
     flexDirection: 'row',
@@ -98,5 +106,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   value: { fontFamily: 'IRB', fontWeight: '700', paddingHorizontal: 8 },
-  bin: { padding: 8 },
+  binSlot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  bin: { padding: BIN_PADDING },
 });
