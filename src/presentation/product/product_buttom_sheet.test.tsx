@@ -158,7 +158,9 @@ describe('ProductBottomSheet, paying', () => {
     await userEvent.press(payButton('اشتراک سالانه'));
 
     const [monthly, yearly] = rows();
-    expect(within(monthly!).getByTestId('pay-progress')).toBeOnTheScreen();
+    // Drawn in the button's text colour: the button's own colour would hide it.
+    expect(within(monthly!).getByTestId('pay-progress')).toHaveProp('color', '#FFFFFF');
+    expect(within(monthly!).getByText('پرداخت')).toHaveStyle({ color: '#FFFFFF' });
     expect(within(yearly!).queryByTestId('pay-progress')).toBeNull();
     expect(rows()).toHaveLength(2);
 

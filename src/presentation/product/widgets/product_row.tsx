@@ -44,7 +44,11 @@ export function ProductRow({ product, waiting, onPay }: ProductRowProps) {
           style={[styles.button, { backgroundColor: theme.elevatedButton.backgroundColor }]}
         >
           {waiting ? (
-            <ActivityIndicator testID="pay-progress" size="small" color={primary} />
+            <ActivityIndicator
+              testID="pay-progress"
+              size="small"
+              color={theme.elevatedButton.textStyle.color}
+            />
           ) : (
             <Icon glyph={payment} size={20} color={WHITE} />
           )}
