@@ -5,6 +5,7 @@ import { useAppTheme } from '@/config/use_app_theme';
 import { useNotifier } from '@/core/bloc/use_notifier';
 
 import { toastQueue } from './show_toast';
+import { toastAnimation } from './toast_animation';
 
 const rightToLeft = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
@@ -34,6 +35,7 @@ export function AppToaster() {
       duration={5000}
       richColors
       visibleToasts={5}
+      animation={toastAnimation}
       toastOptions={{
         titleStyle: { ...theme.text.bodyLarge, ...rightToLeft },
         descriptionStyle: { ...theme.text.bodySmall, ...rightToLeft },
