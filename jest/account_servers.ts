@@ -38,10 +38,7 @@ export function setUpAccountServers(): AccountServers {
     overrideSettings({ accountBaseUrl: servers.account.baseUrl, plateBaseUrl: servers.plate.baseUrl });
     injector();
     const localData = serviceLocator.get(LocalData);
-    await localData.loadTalvexToken();
-    await localData.loadFinalToken();
-    await localData.loadUserMobileNumber();
-    await localData.loadFreeUsageCount();
+    await localData.loadAll();
     await localData.loadUserWallet();
     LocalData.statusNotifier.value = undefined;
   });

@@ -30,9 +30,7 @@ export function setUpPlateServers(): PlateServers {
     overrideSettings({ plateBaseUrl: servers.plate.baseUrl, teamshoBaseUrl: servers.teamsho.baseUrl });
     injector();
     const localData = serviceLocator.get(LocalData);
-    await localData.loadFinalToken();
-    await localData.loadFreeUsageCount();
-    await localData.loadRecentSearches();
+    await localData.loadAll();
     LocalData.statusNotifier.value = undefined;
   });
   return servers;

@@ -21,12 +21,7 @@ export async function startApp({ bindPlatform }: StartAppDeps): Promise<void> {
   injector();
   installCrashHook();
   await firebase.obtainAnalytics();
-  await localData().loadTalvexToken();
-  await localData().loadFinalToken();
-  await localData().loadUserMobileNumber();
-  await localData().loadFreeUsageCount();
-  await localData().loadRecentSearches();
-  await localData().loadUnlockedPlates();
+  await localData().loadAll();
   const permission = await firebase.requestNotificationPermission();
   debugLog(`Permission granted: ${permission}`);
 }

@@ -28,13 +28,8 @@ const plate = (n: number) => new RecentSearch(n, 'ب', 100 + n, 10 + (n % 80));
 const keys = () => LocalData.recentSearchesNotifier.value.map((search) => search.key);
 
 async function loadAll() {
-  await local.loadTalvexToken();
-  await local.loadFinalToken();
-  await local.loadUserMobileNumber();
-  await local.loadFreeUsageCount();
+  await local.loadAll();
   await local.loadUserWallet();
-  await local.loadRecentSearches();
-  await local.loadUnlockedPlates();
 }
 
 describe('values of an empty store', () => {

@@ -52,6 +52,16 @@ export class LocalData {
   static readonly recentSearchesNotifier = new ValueNotifier<readonly RecentSearch[]>([]);
   static readonly unlockedPlatesNotifier = new ValueNotifier<ReadonlySet<string>>(new Set());
 
+  /** Every value start-up loads, in its order: the tokens, the number, the free count and the lists. */
+  async loadAll(): Promise<void> {
+    await this.loadTalvexToken();
+    await this.loadFinalToken();
+    await this.loadUserMobileNumber();
+    await this.loadFreeUsageCount();
+    await this.loadRecentSearches();
+    await this.loadUnlockedPlates();
+  }
+
   // ---- tokens (protected storage) ----
 
   private static async saveToken(key: TokenKey, token: string): Promise<boolean> {

@@ -65,7 +65,6 @@ beforeEach(async () => {
   account.reset();
   account.answer({ status: 200, body: SUBSCRIBED_BODY });
   overrideSettings({ accountBaseUrl: account.baseUrl, paymentReturnUrl: RETURN_URL });
-  await localData().loadUnlockedPlates();
   LocalData.userMobileNumberNotifier.value = '09120000001';
   LocalData.freeUsageCount.value = 3;
 });

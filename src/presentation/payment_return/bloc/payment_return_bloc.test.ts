@@ -60,7 +60,6 @@ type Stored = {
 };
 
 async function store({ wallet, legacyIntent, applied }: Stored): Promise<void> {
-  await localData().loadUnlockedPlates();
   await localData()._persistRecentSearches([KEY, OTHER_KEY].map((key) => RecentSearch.fromKey(key)!));
   await localData().addUnlockedPlate(KEY);
   if (wallet)
