@@ -1,4 +1,5 @@
 import { credentialStore } from './credentials/credential_store';
+import type { installPlatformAdapters as native } from './install_platform_adapters';
 import { firebaseServices } from './firebase/firebase_services';
 import { WebFirebaseServices } from './firebase/web_firebase_services';
 import { inAppReview } from './in_app_review/in_app_review';
@@ -29,3 +30,5 @@ export function installPlatformAdapters(): void {
   inAppReview.install(new UnsupportedInAppReview());
   smsConsent.install(new UnsupportedSmsConsent());
 }
+
+installPlatformAdapters satisfies typeof native;

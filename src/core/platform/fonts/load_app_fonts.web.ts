@@ -1,4 +1,5 @@
 import { APP_FONT_FACES, SPLASH_FACE } from './app_font_faces';
+import type { loadAppFonts as native } from './load_app_fonts';
 
 /** A slow font never holds the first screen longer than this; its text then swaps in when it arrives. */
 const LONGEST_WAIT_MS = 2000;
@@ -21,3 +22,5 @@ export async function loadAppFonts(): Promise<void> {
   await Promise.race([load(splash).catch(() => undefined), deadline]);
   clearTimeout(timer);
 }
+
+loadAppFonts satisfies typeof native;

@@ -1,3 +1,3 @@
 /** Android lets the app set every request header. */
-export const canSetAcceptEncoding = true;
-export const canSetUserAgent = true;
+export const canSetAcceptEncoding: boolean = true;
+export const canSetUserAgent: boolean = true;

@@ -1,3 +1,5 @@
 /** Browsers refuse scripts these headers (they are "forbidden header names"). */
-export const canSetAcceptEncoding = false;
-export const canSetUserAgent = false;
+import type * as native from './request_header_rules';
+
+export const canSetAcceptEncoding = false satisfies typeof native.canSetAcceptEncoding;
+export const canSetUserAgent = false satisfies typeof native.canSetUserAgent;
