@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium';
 import type { Journey } from './journey';
 import { journeySettings } from './journey_stand_ins';
+import { devBuildJourney } from './layout_dev_build';
 import { runJourney } from './run_journey';
 import { startStaticServer } from './static_server';
 import { webBuild } from './web_build';
@@ -58,23 +59,28 @@ async function main(): Promise<number> {
   let browser = await launch();
   let passed = 0;
   let failed = 0;
-  try {
-    for (const { file, journey } of journeys) {
-      // A browser that went away fails the journey it was running, not every one after it.
-      if (!browser.isConnected()) {
-        console.log('  the browser closed; starting it again');
-        browser = await launch();
-      }
-      try {
-        await runJourney(browser, journey, build.ports, OUTPUT);
-        passed += 1;
-        console.log(`  ✓ ${file}: ${journey.name}`);
-      } catch (error) {
-        failed += 1;
-        const message = error instanceof Error ? error.message : String(error);
-        console.log(`  ✗ ${file}: ${journey.name}\n      ${message}`);
-      }
+  const attempt = async (name: string, run: () => Promise<void>) => {
+    // A browser that went away fails the journey it was running, not every one after it.
+    if (!browser.isConnected()) {
+      console.log('  the browser closed; starting it again');
+      browser = await launch();
     }
+    try {
+      await run();
+      passed += 1;
+      console.log(`  ✓ ${name}`);
+    } catch (error) {
+      failed += 1;
+      const message = error instanceof Error ? error.message : String(error);
+      console.log(`  ✗ ${name}\n      ${message}`);
+    }
+  };
+  try {
+    for (const { file, journey } of journeys)
+      await attempt(`${file}: ${journey.name}`, () => runJourney(browser, journey, build.ports, OUTPUT));
+    // One journey on the development build, which treats styles differently from the export.
+    const devName = `layout_dev_build.ts: ${devBuildJourney.name}`;
+    if (!only || only.test(devName)) await attempt(devName, () => devBuildJourney.run(browser, OUTPUT));
   } finally {
     await browser.close();
     await server.close();
