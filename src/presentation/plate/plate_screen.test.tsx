@@ -238,6 +238,9 @@ const recentKeys = () => LocalData.recentSearchesNotifier.value.map((search) => 
 const unlockedKeys = () => [...LocalData.unlockedPlatesNotifier.value];
 const lookups = () => servers.plate.requests.filter((request) => request.path === '/api/plateInfo').length;
 
+/** The status a return fetches again has reached the header, so nothing draws after the test. */
+const statusFetchedAgain = () => waitFor(() => expect(LocalData.statusNotifier.value).toBeDefined());
+
 describe('PlateScreen payment return', () => {
   it.each([
     ['a paid subscription', 'A1', ['خرید موفق', 'پرداخت با موفقیت انجام شد'], 1],
@@ -249,7 +252,8 @@ describe('PlateScreen payment return', () => {
 
     expect(await screen.findByText(title!)).toBeOnTheScreen();
     expect(screen.getByText(text!)).toBeOnTheScreen();
-    await waitFor(() => expect(statusFetches()).toBe(1));
+    await statusFetchedAgain();
+    expect(statusFetches()).toBe(1);
     expect(review().requests).toBe(reviews);
   });
 
@@ -258,7 +262,7 @@ describe('PlateScreen payment return', () => {
     const link = `${RETURN_URL}?status=1&authority=A1`;
     act(() => links().push(link));
     expect(await screen.findByText('خرید موفق')).toBeOnTheScreen();
-    await waitFor(() => expect(statusFetches()).toBe(1));
+    await statusFetchedAgain();
     act(() => toast.dismiss());
     await settle();
 
@@ -298,6 +302,7 @@ describe('PlateScreen payment return', () => {
     act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
 
     expect(await screen.findByText('اطلاعات این پلاک حذف شد')).toBeOnTheScreen();
+    await statusFetchedAgain();
     expect(screen.getByText('جستجو های اخیر')).toBeOnTheScreen();
     expect(screen.queryByText(/علی/)).toBeNull();
     expect(recentKeys()).toEqual([OTHER_KEY]);
@@ -320,6 +325,7 @@ describe('PlateScreen payment return', () => {
     hidden.open();
 
     expect(await screen.findByText('اطلاعات این پلاک حذف شد')).toBeOnTheScreen();
+    await statusFetchedAgain();
     expect(screen.getByText(/علی/)).toBeOnTheScreen();
   });
 
@@ -363,6 +369,7 @@ describe('PlateScreen payment return', () => {
     act(() => links().push(`${RETURN_URL}?status=0`));
 
     expect(await screen.findByText('پرداخت ناموفق')).toBeOnTheScreen();
+    await statusFetchedAgain();
     expect(log.mock.calls.map((call) => call.join(' '))).toContainEqual(
       expect.stringContaining('Error occurred in deep linking:'),
     );
