@@ -10,7 +10,7 @@ import { showProductSheet } from '@/presentation/product/show_product_sheet';
 import { scrollToShowAppBar, useScrollController } from '@/utils/scroll_to_show_app_bar';
 import { showToast } from '@/utils/show_toast';
 
-import { NO_SUBSCRIPTION_TEXT, PlateBloc } from './bloc/plate_bloc';
+import { PlateBloc } from './bloc/plate_bloc';
 import { PlateErrorState, PlateSuccessState } from './bloc/plate_state';
 import { PlateDbBloc } from './db_bloc/plate_db_bloc';
 import { GetDbPlatesEvent } from './db_bloc/plate_db_event';
@@ -47,7 +47,7 @@ export function PlateScreen() {
     if (state instanceof PlateSuccessState) scrollToShowAppBar(scroll);
     if (!(state instanceof PlateErrorState)) return;
     scrollToShowAppBar(scroll);
-    if (state.message === NO_SUBSCRIPTION_TEXT) showProductSheet();
+    if (state.kind === 'noSubscription') showProductSheet();
     showToast('خطا', state.message, 'error');
   });
 

@@ -32,7 +32,7 @@ const localData = () => serviceLocator.get(LocalData);
 
 const sides = <T>(outcome: Outcome<T>) =>
   outcome.fold<object>(
-    (failure) => ({ failure }),
+    (failure, reason) => (reason === undefined ? { failure } : { failure, reason }),
     (success) => ({ success }),
   );
 
@@ -76,7 +76,6 @@ describe('PlateRepositoryImp.getPlate', () => {
   });
 
   it.each<[string, ScriptedAnswer, string]>([
-    ['403 (the lock)', { status: 403, body: { message: 'locked' } }, LOCK_MESSAGE],
     ['404 with a message', { status: 404, body: { message: 'x' } }, NOT_FOUND_404],
     ['429', { status: 429, body: {} }, TOO_MANY],
     ['402 with its own message', { status: 402, body: { message: NO_SUBSCRIPTION } }, NO_SUBSCRIPTION],
@@ -90,6 +89,16 @@ describe('PlateRepositoryImp.getPlate', () => {
     servers.plate.answer(answer);
 
     expect(sides(await repository().getPlate(12, 345, 'ب', 67))).toEqual({ failure: text });
+    expect(LocalData.freeUsageCount.value).toBe(3);
+  });
+
+  it('fails for the lock (403) with the lock as its reason, whatever the text, and keeps the free lookups', async () => {
+    servers.plate.answer({ status: 403, body: { message: 'locked' } });
+
+    expect(sides(await repository().getPlate(12, 345, 'ب', 67))).toEqual({
+      failure: LOCK_MESSAGE,
+      reason: 'locked',
+    });
     expect(LocalData.freeUsageCount.value).toBe(3);
   });
 

@@ -17,6 +17,9 @@ export const HIDE_FAILED_TEXT = 'خطایی در حذف پلاک رخ داد';
 
 const isAccepted = (status: number | undefined): boolean => status === 200 || status === 201;
 
+/** The plate server's answer to a user who looked up too much within the hour. */
+const LOCK_STATUS = 403;
+
 /** A list of records or one record; any element or member of the wrong type fails the whole answer. */
 function plateRecords(body: unknown): Outcome<readonly PlateEntity[]> {
   if (Array.isArray(body)) return Outcome.success(body.map((element) => PlateEntity.fromJson(element)));
@@ -35,7 +38,10 @@ export class PlateRepositoryImp extends PlateRepository {
     try {
       const response = await serviceLocator.get(PlateApi).getPlate(twoDigit, threeDigit, alphabet, iranType);
       if (!isAccepted(response.statusCode))
-        return Outcome.failure(messageForStatus(response.statusCode, response.body));
+        return Outcome.failure(
+          messageForStatus(response.statusCode, response.body),
+          response.statusCode === LOCK_STATUS ? 'locked' : undefined,
+        );
       await spendFreeLookup();
       return plateRecords(response.body);
     } catch (error) {

@@ -83,7 +83,10 @@ it.each([
 ])('refuses without a request for a user without a subscription and %s', async (_, count) => {
   LocalData.freeUsageCount.value = count;
 
-  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(NO_SUBSCRIPTION_TEXT)]);
+  expect(await lookUp()).toStrictEqual([
+    new PlateLoadingState(),
+    new PlateErrorState(NO_SUBSCRIPTION_TEXT, 'noSubscription'),
+  ]);
   expect(servers.plate.requests).toEqual([]);
   expect(servers.teamsho.requests).toEqual([]);
   expect(keys()).toEqual([]);
@@ -105,7 +108,10 @@ it('refuses a subscriber without free lookups until the status has been fetched 
   await localData().saveFreeUsageCount(0);
   servers.plate.answer({ status: 200, body: [] });
 
-  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(NO_SUBSCRIPTION_TEXT)]);
+  expect(await lookUp()).toStrictEqual([
+    new PlateLoadingState(),
+    new PlateErrorState(NO_SUBSCRIPTION_TEXT, 'noSubscription'),
+  ]);
 
   await localData().saveStatus(SUBSCRIBED);
   expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateSuccessState([], '12_ب_345_67')]);
@@ -116,7 +122,10 @@ it('counts a status without products as no subscription', async () => {
   await localData().saveStatus(new StatusEntity([]));
   await localData().saveFreeUsageCount(0);
 
-  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(NO_SUBSCRIPTION_TEXT)]);
+  expect(await lookUp()).toStrictEqual([
+    new PlateLoadingState(),
+    new PlateErrorState(NO_SUBSCRIPTION_TEXT, 'noSubscription'),
+  ]);
 });
 
 it.each([
@@ -127,7 +136,7 @@ it.each([
   await localData().saveFreeUsageCount(2);
   servers.plate.answer({ status: 403, body: { message: 'locked' } });
 
-  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(text)]);
+  expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(text, 'locked')]);
   expect(servers.teamsho.requests).toEqual([]);
   expect(LocalData.freeUsageCount.value).toBe(2);
 });

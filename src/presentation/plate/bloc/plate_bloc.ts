@@ -1,8 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
 import { debugLog } from '@/core/log/debug_log';
-import { LOCK_MESSAGE } from '@/core/result/message_for_status';
-import type { Outcome } from '@/core/result/outcome';
+import type { FailureReason, Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import type { PlateEntity } from '@/domain/model/plate_entity';
@@ -92,7 +91,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     const subscribed = LocalData.statusNotifier.value?.isSubscribed ?? false;
     const freeLookups = LocalData.freeUsageCount.value;
     if (!subscribed && !(freeLookups !== undefined && freeLookups > 0))
-      return new PlateErrorState(NO_SUBSCRIPTION_TEXT);
+      return new PlateErrorState(NO_SUBSCRIPTION_TEXT, 'noSubscription');
     const { twoDigit, threeDigit, alphabet, iranType } = event;
     const outcome = await serviceLocator
       .get(PlateRepository)
@@ -100,7 +99,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     logOutcome('Plate lookup:', outcome, (plates) => `success, ${plates.length} records`);
     const lookup: Lookup = { event, subscribed };
     return outcome.fold(
-      (message) => this.onFailure(lookup, message),
+      (message, reason) => this.onFailure(lookup, message, reason),
       (plates) => this.onSuccess(lookup, plates),
     );
   }
@@ -112,9 +111,13 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
   }
 
   /** The lock is shown as it is (or as used-up free lookups); any other failure asks the insurance inquiry. */
-  private async onFailure({ event, subscribed }: Lookup, message: string): Promise<PlateState> {
-    if (message === LOCK_MESSAGE)
-      return new PlateErrorState(subscribed ? LOCK_MESSAGE : FREE_LOOKUPS_USED_UP_TEXT);
+  private async onFailure(
+    { event, subscribed }: Lookup,
+    message: string,
+    reason: FailureReason | undefined,
+  ): Promise<PlateState> {
+    if (reason === 'locked')
+      return new PlateErrorState(subscribed ? message : FREE_LOOKUPS_USED_UP_TEXT, 'locked');
     const { twoDigit, threeDigit, alphabet, iranType } = event;
     const insurance = await serviceLocator
       .get(PlateRepository)

@@ -25,8 +25,14 @@ export class TeamshoPlateSuccessState extends PlateState {
   }
 }
 
+/** Why a lookup failed, where the screen reacts to it: the purchase sheet for `noSubscription`. */
+export type PlateErrorKind = 'noSubscription' | 'locked' | 'other';
+
 export class PlateErrorState extends PlateState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: PlateErrorKind = 'other',
+  ) {
     super();
   }
 }
