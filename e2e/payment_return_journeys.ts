@@ -242,9 +242,9 @@ const appliedOnce = PAID_RETURNS.map(({ kind, success, pay }): Journey => ({
     const prefix = `payment-return-once-${kind}`;
     const visit = await pay(context);
     await toast(page, success.title, success.message);
-    // The toasts close after 5 s; what shows later is new.
+    // The toasts close after 5 s (their fade runs on the browser's own clock); what shows later is new.
     await page.clock.runFor(6_000);
-    await neverShown(page, SUCCESS_TITLES, 0);
+    await page.getByText(success.title, { exact: true }).waitFor({ state: 'detached' });
     await context.shot(`${prefix}-returned`);
 
     await goBack(page);
