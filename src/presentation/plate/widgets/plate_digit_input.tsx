@@ -57,16 +57,15 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
         ]}
       />
       {error ? (
-        <Text
-          numberOfLines={1}
-          style={[
-            theme.text.bodySmall,
-            styles.error,
-            { bottom: input.borderWidth, color: input.errorBorderColor },
-          ]}
-        >
-          {error}
-        </Text>
+        // Taps on the message go through to the input beneath.
+        <View style={[styles.message, { bottom: input.borderWidth }]}>
+          <Text
+            numberOfLines={1}
+            style={[theme.text.bodySmall, styles.error, { color: input.errorBorderColor }]}
+          >
+            {error}
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -75,13 +74,6 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
 const styles = StyleSheet.create({
   slot: { flex: 1, height: HEIGHT },
   input: { height: HEIGHT, paddingHorizontal: 4, paddingVertical: 0, textAlign: 'center' },
-  error: {
-    position: 'absolute',
-    pointerEvents: 'none',
-    left: 0,
-    right: 0,
-    lineHeight: MESSAGE_LINE,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  message: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
+  error: { lineHeight: MESSAGE_LINE, textAlign: 'center', writingDirection: 'rtl' },
 });
