@@ -102,6 +102,12 @@ const layerZones = [
     from: [srcDir('data'), srcDir('di'), srcDir('domain/repository')],
     message: 'Records import no stores, registry or repositories.',
   },
+  {
+    // The rest of core is a lower layer, held by the first zone.
+    target: [srcDir('utils'), srcDir('core/widgets')],
+    from: [srcDir('app_shell'), srcDir('presentation')],
+    message: 'Common pieces import neither the app shell nor a feature: their callers hand them what they do.',
+  },
 ];
 const screenZones = [
   {
@@ -146,8 +152,7 @@ module.exports = defineConfig([
       'import/ignore': ['node_modules/(?!axios/)'],
     },
     rules: {
-      // A lazy chunk may hold what imports its loader: a dynamic import runs after every module has.
-      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',

@@ -6,7 +6,8 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { toast } from 'sonner-native';
 
-import { RootStack, type RootStackParamList } from '@/app_shell/root_stack';
+import { RootStack } from '@/app_shell/root_stack';
+import type { RootStackParamList } from '@/core/navigation/root_stack_params';
 import { CheckOtpScreen } from '@/presentation/auth/check/check_otp_screen';
 import { LoginScreen } from '@/presentation/auth/login/login_screen';
 import { CheckAuthScreen } from '@/presentation/check_auth/check_auth_screen';

@@ -58,7 +58,25 @@ describe('the layer rules of the lint', () => {
     [
       'a Bloc imports a common screen piece',
       'src/presentation/product/bloc/fixture.ts',
-      "import { appBar } from '../../../utils/app_bar';",
+      "import { AppBar } from '../../../utils/app_bar';",
+      LAYERS,
+    ],
+    [
+      'a common screen piece imports the app shell',
+      'src/utils/fixture.tsx',
+      "import { loadAnimatedParts } from '@/app_shell/lazy_chunks';",
+      LAYERS,
+    ],
+    [
+      'a shared widget imports the app shell',
+      'src/core/widgets/fixture.tsx',
+      "import { RootStack } from '../../app_shell/root_stack';",
+      LAYERS,
+    ],
+    [
+      'a shared widget imports a feature screen',
+      'src/core/widgets/fixture.tsx',
+      "import { PlateScreen } from '@/presentation/plate/plate_screen';",
       LAYERS,
     ],
     [

@@ -11,7 +11,7 @@ import {
   prefetchAnimatedParts,
   prefetchSignInScreens,
 } from './lazy_chunks';
-import type { RootStackParamList } from './root_stack';
+import type { RootStackParamList } from '@/core/navigation/root_stack_params';
 import { whenIdle } from './when_idle';
 
 // The screen the splash leaves to comes with the chunk fetched while the splash waits; the sign-in

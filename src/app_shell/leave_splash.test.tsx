@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 import type { SplashDecision } from '@/splash_screen/splash_decision';
 
 import { leaveSplash } from './leave_splash';
-import { RootStack, type RootStackParamList } from './root_stack';
+import type { RootStackParamList } from '@/core/navigation/root_stack_params';
+
+import { RootStack } from './root_stack';
 
 type SplashNavigation = NativeStackNavigationProp<RootStackParamList, 'SplashScreen'>;
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { debugLog } from '@/core/log/debug_log';
 import type { SplashDecision } from '@/splash_screen/splash_decision';
 
-import type { RootStackParamList } from './root_stack';
+import type { RootStackParamList } from '@/core/navigation/root_stack_params';
 
 /** Follows the splash screen's decision; the splash never stays in the history. */
 export function leaveSplash(

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/app_theme';
+import type { RootStackParamList } from '@/core/navigation/root_stack_params';
 import { SplashScreen } from '@/splash_screen/splash_screen';
 
 import { AppGestureRoot } from './app_gesture_root';
@@ -11,7 +12,7 @@ import { initialMetrics } from './initial_metrics';
 import { LateOverlays } from './late_overlays';
 import { CheckAuthRoute, CheckOtpRoute, LoginRoute, RootRoute } from './later_screens';
 import { leaveSplash } from './leave_splash';
-import { RootStack, type RootStackParamList } from './root_stack';
+import { RootStack } from './root_stack';
 
 // The browser tab shows the app's name on every screen, never a route name.
 const documentTitle = { formatter: () => 'تاویرا' };

@@ -1,16 +1,5 @@
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-/** The app's screens; they are pushed and replaced from code. */
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  LoginScreen: undefined;
-  /** The number the code was sent to, in Latin digits. */
-  CheckOtpScreen: { mobile: string };
-  CheckAuthScreen: undefined;
-  RootScreen: undefined;
-};
-
-/** What a screen uses to move on: `replace` and `push` by route name. */
-export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+import type { RootStackParamList } from '@/core/navigation/root_stack_params';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();

@@ -1,26 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
-import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { ViewProviders } from '@test/view_providers';
 
-import { appBar, type DrawerFrameHandle } from './app_bar';
-
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
-// The support sheet comes with the root screen's chunk; here only the sheet itself.
-jest.mock('@/app_shell/lazy_chunks', () => ({
-  loadAnimatedParts: async () => jest.requireActual('@/core/widgets/support_sheet'),
-}));
+import { AppBar } from './app_bar';
 
 type Stack = { Below: undefined; Top: undefined };
 const { Navigator, Screen } = createNativeStackNavigator<Stack>();
 
 /** One screen with the bar, or the bar on a screen pushed over another one. */
-function renderBar(bar: ReturnType<typeof appBar>, { pushed = false } = {}) {
+function renderBar(bar: ReactElement, { pushed = false } = {}) {
   render(
     <ViewProviders>
       <NavigationContainer>
@@ -35,7 +27,6 @@ function renderBar(bar: ReturnType<typeof appBar>, { pushed = false } = {}) {
           <Screen name="Top">{() => <View>{bar}</View>}</Screen>
         </Navigator>
       </NavigationContainer>
-      <SheetHost />
     </ViewProviders>,
   );
 }
@@ -49,15 +40,16 @@ const barButtons = () =>
     .map((button) => String(button.props.accessibilityLabel))
     .filter((name) => BAR_BUTTONS.includes(name));
 
-describe('appBar', () => {
+const noAction = () => undefined;
+
+describe('AppBar', () => {
   it.each([
     ['the support button alone', true, false, ['پشتیبانی']],
     ['the support and drawer buttons', true, true, ['پشتیبانی', 'منو']],
     ['the drawer button alone', false, true, ['منو']],
     ['no button', false, false, []],
-  ])('on the first screen shows %s', (_case, showSupport, withFrame, names) => {
-    const frame = createRef<DrawerFrameHandle>();
-    renderBar(appBar(showSupport, withFrame ? frame : undefined));
+  ])('on the first screen shows %s', (_case, support, menu, names) => {
+    renderBar(<AppBar onSupport={support ? noAction : undefined} onMenu={menu ? noAction : undefined} />);
 
     expect(screen.getByRole('header', { name: 'تاویرا' })).toHaveStyle({
       color: '#FFFFFF',
@@ -67,7 +59,7 @@ describe('appBar', () => {
   });
 
   it('shows the back arrow without support on a screen that lies over another', async () => {
-    renderBar(appBar(false), { pushed: true });
+    renderBar(<AppBar />, { pushed: true });
     await userEvent.press(screen.getByText('open'));
 
     await userEvent.press(await screen.findByRole('button', { name: 'بازگشت' }));
@@ -76,7 +68,7 @@ describe('appBar', () => {
   });
 
   it('shows no back arrow over another screen where going back does nothing', async () => {
-    renderBar(appBar(false, undefined, { backArrow: false }), { pushed: true });
+    renderBar(<AppBar backArrow={false} />, { pushed: true });
     await userEvent.press(screen.getByText('open'));
 
     expect(await screen.findByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
@@ -84,34 +76,23 @@ describe('appBar', () => {
   });
 
   it('keeps the support button in place of the back arrow', async () => {
-    renderBar(appBar(true), { pushed: true });
+    renderBar(<AppBar onSupport={noAction} />, { pushed: true });
     await userEvent.press(screen.getByText('open'));
 
     expect(await screen.findByRole('button', { name: 'پشتیبانی' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 
-  it('opens the drawer at the end side of the given frame', async () => {
-    const openEndDrawer = jest.fn();
-    const frame = createRef<DrawerFrameHandle>();
-    frame.current = { openEndDrawer };
-    renderBar(appBar(true, frame));
+  it.each([
+    ['پشتیبانی', 'support'],
+    ['منو', 'menu'],
+  ])('"%s" runs the %s action it was given, and only it', async (label, pressed) => {
+    const actions = { support: jest.fn(), menu: jest.fn() };
+    renderBar(<AppBar onSupport={actions.support} onMenu={actions.menu} />);
 
-    await userEvent.press(screen.getByRole('button', { name: 'منو' }));
+    await userEvent.press(screen.getByRole('button', { name: label }));
 
-    expect(openEndDrawer).toHaveBeenCalledTimes(1);
-  });
-
-  it('presents the support sheet, which holds the three channels', async () => {
-    openSheets.value = [];
-    renderBar(appBar(true));
-
-    await userEvent.press(screen.getByRole('button', { name: 'پشتیبانی' }));
-    await act(async () => undefined);
-
-    expect(openSheets.value).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'بله' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'تلگرام' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'واتساپ' })).toBeOnTheScreen();
+    expect(actions.support).toHaveBeenCalledTimes(pressed === 'support' ? 1 : 0);
+    expect(actions.menu).toHaveBeenCalledTimes(pressed === 'menu' ? 1 : 0);
   });
 });

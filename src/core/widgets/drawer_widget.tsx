@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LauncherPicture from '../../../assets/images/ic_launcher.svg';
 
-import type { RootNavigation } from '@/app_shell/root_stack';
+import type { RootNavigation } from '@/core/navigation/root_stack_params';
 import { settings } from '@/config/settings';
 import { useAppTheme } from '@/config/use_app_theme';
 import { debugLog } from '@/core/log/debug_log';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/app_shell/root_stack';
+import type { RootNavigation } from '@/core/navigation/root_stack_params';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';

@@ -4,7 +4,8 @@ import { format } from 'node:util';
 import { StrictMode } from 'react';
 import { BackHandler, ScrollView, Text } from 'react-native';
 
-import { RootStack, type RootStackParamList } from '@/app_shell/root_stack';
+import { RootStack } from '@/app_shell/root_stack';
+import type { RootStackParamList } from '@/core/navigation/root_stack_params';
 import { settings } from '@/config/settings';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
@@ -262,6 +263,17 @@ describe('RootScreen', () => {
     expect(drawerIsOpen()).toBe(false);
     expect(sheetsOpened).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'واتساپ' })).toBeOnTheScreen();
+  });
+
+  it('the top bar\'s "پشتیبانی" opens the support sheet with its three channels', async () => {
+    renderRoot({ withSheets: true });
+    await until(() => statusAnswers.length === 1);
+
+    await user().press(screen.getByRole('button', { name: 'پشتیبانی' }));
+
+    expect(sheetsOpened).toHaveLength(1);
+    for (const channel of ['بله', 'تلگرام', 'واتساپ'])
+      expect(screen.getByRole('button', { name: channel })).toBeOnTheScreen();
   });
 
   it('ignores the back button while shown and lets go of it once replaced', async () => {

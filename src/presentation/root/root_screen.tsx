@@ -13,7 +13,8 @@ import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { PlateDbBloc } from '@/presentation/plate/db_bloc/plate_db_bloc';
 import { PlateScreen } from '@/presentation/plate/plate_screen';
 import { showProductSheet } from '@/presentation/product/show_product_sheet';
-import { appBar, type DrawerFrameHandle } from '@/utils/app_bar';
+import { showSupportSheet } from '@/core/widgets/support_sheet';
+import { AppBar } from '@/utils/app_bar';
 
 import { RootBloc } from './bloc/root_bloc';
 import { RootInitialEvent } from './bloc/root_event';
@@ -61,7 +62,7 @@ function useEndDrawer() {
     shown.current.open = next;
     setOpen(next);
   }, []);
-  const handle = useMemo<DrawerFrameHandle & DrawerFrame>(
+  const handle = useMemo<DrawerFrame & { openEndDrawer(): void }>(
     () => ({
       openEndDrawer: () => setShown(true),
       closeDrawer: () => setShown(false),
@@ -76,7 +77,6 @@ function RootFrame() {
   const theme = useAppTheme();
   const rootBloc = useBloc(RootBloc);
   const { open, setShown, handle } = useEndDrawer();
-  const frame = useRef<DrawerFrameHandle>(handle);
   useMountEffect(() => {
     void rootBloc.add(new RootInitialEvent());
   });
@@ -99,7 +99,7 @@ function RootFrame() {
       )}
     >
       <View style={styles.fill}>
-        {appBar(true, frame)}
+        <AppBar onSupport={() => void showSupportSheet()} onMenu={handle.openEndDrawer} />
         <View style={styles.fill}>
           <PlateScreen />
         </View>

@@ -12,14 +12,14 @@ import {
 
 import OtpPicture from '../../../../assets/images/otp.svg';
 
-import type { RootNavigation } from '@/app_shell/root_stack';
+import type { RootNavigation } from '@/core/navigation/root_stack_params';
 import { useAppTheme } from '@/config/use_app_theme';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { smsConsent, type StopListening } from '@/core/platform/sms_consent/sms_consent';
-import { appBar } from '@/utils/app_bar';
+import { AppBar } from '@/utils/app_bar';
 import { extractSmsCode } from '@/utils/extract_sms_code';
 import { OTP_CODE_LENGTH, otpCodeError } from '@/utils/otp_code_rule';
 import { showToast } from '@/utils/show_toast';
@@ -123,7 +123,7 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
   const pictureWidth = height * 0.3;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      {appBar(false, undefined, { backArrow: false })}
+      <AppBar backArrow={false} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <OtpPicture width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} testID="otp-picture" />
         <Text style={[theme.text.bodyLarge, styles.sentTo]}>کد تایید ارسال شده به شماره {mobile}</Text>

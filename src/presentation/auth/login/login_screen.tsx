@@ -4,12 +4,12 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions } fro
 
 import LoginPicture from '../../../../assets/images/login.svg';
 
-import type { RootNavigation } from '@/app_shell/root_stack';
+import type { RootNavigation } from '@/core/navigation/root_stack_params';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useNotifier } from '@/core/bloc/use_notifier';
-import { appBar } from '@/utils/app_bar';
+import { AppBar } from '@/utils/app_bar';
 import { mobileNumberError } from '@/utils/mobile_number_rule';
 import { showToast } from '@/utils/show_toast';
 import { toLatinDigits } from '@/utils/to_latin_digits';
@@ -51,7 +51,7 @@ function LoginBody() {
   const pictureWidth = height * 0.35;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      {appBar(false)}
+      <AppBar />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <LoginPicture width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} testID="login-picture" />
         <MobileField value={mobile} onChangeText={(text) => (mobileController.value = text)} error={error} />
