@@ -87,6 +87,12 @@ const markedBoxes: Journey = {
         text.y >= marked.y && text.y + text.height <= marked.y + marked.height + 0.5,
         `"${mark}" at ${showBox(text)} is not inside its box ${showBox(marked)}`,
       );
+      // A tap on the message is a tap on its box.
+      await page.mouse.click(text.x + text.width / 2, text.y + text.height / 2);
+      const focused = await page
+        .getByLabel(PLATE_INPUTS[input], { exact: true })
+        .evaluate((node) => node === document.activeElement);
+      check(focused, `a tap on "${mark}" did not reach its input`);
     }
   },
 };
