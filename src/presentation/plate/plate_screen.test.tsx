@@ -159,11 +159,13 @@ describe('PlateScreen lookup view', () => {
   });
 
   it('shows the loading dots while a lookup runs, then the owner cards without a toast or sheet', async () => {
-    servers.plate.answer({ status: 200, body: [OWNER], delayMs: 100 });
+    const answered = gate();
+    servers.plate.answer({ status: 200, body: [OWNER], heldUntil: answered.opened });
     const { plateBloc } = renderScreen();
 
     act(() => void plateBloc.add(PLATE));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    answered.open();
 
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
