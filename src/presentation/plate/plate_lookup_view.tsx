@@ -19,8 +19,6 @@ import { RecentSearchList } from './widgets/recent_search_list';
 import { REGION_LINE_HEIGHT, ShowDbPlate } from './widgets/show_db_plate';
 import { TeamshoPlateInfo } from './widgets/teamsho_plate_info';
 
-const NO_REGION_TEXT = 'لطفا پلاک را درست وارد کنید';
-
 type RegionViewProps = {
   /** A region has been asked for: its place is kept from then on. */
   readonly asked: boolean;
@@ -40,7 +38,7 @@ export function RegionView({ asked }: RegionViewProps) {
       </View>
     );
   if (state instanceof PlateDBErrorState)
-    return <View style={styles.region}>{errorContainer(NO_REGION_TEXT)}</View>;
+    return <View style={styles.region}>{errorContainer(state.message)}</View>;
   return asked ? <View testID="region-placeholder" style={styles.region} /> : null;
 }
 
