@@ -15,6 +15,13 @@ const WIDTH = 400;
 
 const passSplash = (page: Page) => page.clock.fastForward(3_500);
 
+/** The splash's 3 seconds run on the page clock. */
+const withClock: Pick<Journey, 'beforeLoad'> = {
+  async beforeLoad(page) {
+    await page.clock.install();
+  },
+};
+
 /** Signs in past the splash, looks the seeded plate up and waits for its owner's card. */
 async function signedInWithCard(context: JourneyContext): Promise<void> {
   await passSplash(context.page);
@@ -26,9 +33,7 @@ async function signedInWithCard(context: JourneyContext): Promise<void> {
 const backOnRoot: Journey = {
   name: 'browser back on the root screen stays in the app, with the result on screen',
   width: WIDTH,
-  async beforeLoad(page) {
-    await page.clock.install();
-  },
+  ...withClock,
   async run(context) {
     const { page, appUrl } = context;
     await signedInWithCard(context);
@@ -90,9 +95,7 @@ const signOutThenBack: Journey = {
 const noWayBackIntoSignIn: Journey = {
   name: 'after a sign-out neither the login nor the next code screen leads back to the finished sign-in',
   width: WIDTH,
-  async beforeLoad(page) {
-    await page.clock.install();
-  },
+  ...withClock,
   async run(context) {
     const { page } = context;
     await signedInWithCard(context);
