@@ -8,6 +8,7 @@ import { appUrlOf, type WebBuild } from '../e2e/web_build';
 import { CHROMIUM_FLAGS } from './chromium_flags';
 import { median, percentile } from './median';
 import type { Row } from './ratio_table';
+import { PHONE, SUBSCRIBER_MOBILE } from './signed_in_profile';
 
 /** Two seeded plates looked up in turn, each with a name only its own cards show. */
 const PLATES = [
@@ -15,10 +16,6 @@ const PLATES = [
   { twoDigit: '24', letter: 'ج', threeDigit: '512', region: '11', shows: 'بهرام دلاوند' },
 ] as const;
 type Plate = (typeof PLATES)[number];
-
-/** A subscribed seeded user: every lookup shows the cards. */
-const MOBILE = '09120000001';
-const PHONE = { width: 400, height: 780 };
 
 export type LookupTimings = {
   /** From the tap on "جستجو" until the plate's cards are in the page. */
@@ -90,7 +87,7 @@ export async function lookupLatency(
       standIns,
       shot: async () => {},
     };
-    await signIn(context, MOBILE);
+    await signIn(context, SUBSCRIBER_MOBILE);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const tapToCardsMs: number[] = [];

@@ -3,22 +3,65 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/find_chromium';
-import { journeySettings } from '../e2e/journey_stand_ins';
-import { webBuild } from '../e2e/web_build';
+import { journeySettings, startJourneyStandIns } from '../e2e/journey_stand_ins';
+import { webBuild, type WebBuild } from '../e2e/web_build';
 
 import { blankApp } from './blank_app';
+import { BLOCKING_THRESHOLD_MS, CPU_SLOWDOWN } from './blocking_time';
+import { busyReasons } from './busy_machine';
 import { exportProject } from './export_project';
 import { androidBytecode, webJs } from './export_sizes';
 import { alternatingLighthouse } from './lighthouse_runs';
+import { sampleLoad } from './load_sampler';
 import { lookupLatency } from './lookup_latency';
-import { formatTable, meets, ratioOf, type Row } from './ratio_table';
+import { formatTable, ratioOf, verdictOf, type Row } from './ratio_table';
 import { regionQuery } from './region_query';
 import { serveExport } from './serve_export';
+import { opensSignedIn, signInToProfile } from './signed_in_profile';
 
 const ROOT = join(__dirname, '..');
 const OUTPUT = join(__dirname, 'output');
-const LIGHTHOUSE_RUNS = 5;
 const LOOKUPS = 50;
+
+/** Five rounds by default; BENCH_RUNS lowers it for a quick trial (medians of fewer runs swing more). */
+function lighthouseRuns(): number {
+  const configured = process.env.BENCH_RUNS;
+  if (configured === undefined || configured === '') return 5;
+  const runs = Number(configured);
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`BENCH_RUNS must be a whole number ≥ 1: ${configured}`);
+  return runs;
+}
+
+/**
+ * Lighthouse on the app as a first visitor, the blank app, and the app reopened by a signed-in user,
+ * taking them in turn. The reopening's profile is signed in through the stand-ins first, and they keep
+ * answering while it is measured, as the servers would.
+ */
+async function lighthouseScenarios(
+  chromePath: string,
+  build: WebBuild,
+  urls: { app: string; blank: string },
+  runs: number,
+  work: string,
+) {
+  const standIns = await startJourneyStandIns(journeySettings(build.ports));
+  const profileDir = join(work, 'signed-in-profile');
+  rmSync(profileDir, { recursive: true, force: true });
+  try {
+    await signInToProfile(chromePath, profileDir, urls.app, standIns);
+    const measured = await alternatingLighthouse(
+      chromePath,
+      { visitor: { url: urls.app }, blank: { url: urls.blank }, signedIn: { url: urls.app, profileDir } },
+      runs,
+    );
+    if (!(await opensSignedIn(chromePath, profileDir, urls.app)))
+      throw new Error('the signed-in profile opened at the login screen: its runs measured a visitor');
+    return measured;
+  } finally {
+    await standIns.stop();
+  }
+}
 
 type Measured<T> = { readonly rows: readonly Row[]; readonly raw: T | undefined };
 const failures: string[] = [];
@@ -31,6 +74,18 @@ async function measured<T>(what: string, measure: () => Promise<Measured<T>>): P
     failures.push(`${what}: ${error instanceof Error ? error.message : String(error)}`);
     return { rows: [], raw: undefined };
   }
+}
+
+/** Said above and below the table, so that nobody reads the timings' ratios without it. */
+function busyWarning(reasons: readonly string[]): string {
+  if (reasons.length === 0) return '';
+  return [
+    '',
+    '!! THE MACHINE WAS BUSY: the timings (ms) in the table say little about the app and are not judged.',
+    ...reasons.map((reason) => `!!   ${reason}`),
+    '!! Sizes (B) stand. Measure again on a calm machine before reading a timing against its target.',
+    '',
+  ].join('\n');
 }
 
 async function main(): Promise<number> {
@@ -55,61 +110,100 @@ async function main(): Promise<number> {
   const appServer = await serveExport(appWeb.dir, appWeb.ports.web);
   const blankServer = await serveExport(join(work, 'blank-web'));
   try {
-    console.log(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs each, alternating …`);
-    const lighthouse = await alternatingLighthouse(
+    const runs = lighthouseRuns();
+    const load = sampleLoad();
+    console.log(`Lighthouse mobile, ${runs} rounds of visitor, blank app and signed-in reopening …`);
+    const lighthouse = await lighthouseScenarios(
       chromePath,
+      appWeb,
       { app: appServer.url, blank: blankServer.url },
-      LIGHTHOUSE_RUNS,
+      runs,
+      work,
     );
     console.log(`${LOOKUPS} lookups with the CPU throttled 4× …`);
     const lookup = await measured('lookups', () => lookupLatency(chromePath, appWeb, LOOKUPS));
     console.log('Region queries through the web adapter …');
     const region = await measured('region queries', () => regionQuery(chromePath, appWeb.dir));
+    const busy = busyReasons(lighthouse.blank, load.stop());
 
-    const medianNote = `median of ${LIGHTHOUSE_RUNS} alternating runs`;
+    const { visitor, blank: plain, signedIn } = lighthouse;
+    const medianNote = `median of ${runs} alternating runs`;
+    const counted4xNote = `every observed task ×${CPU_SLOWDOWN}, less ${BLOCKING_THRESHOLD_MS} ms each, over the recorded load`;
+    const reopeningNote = `signed in, storage kept, HTTP cache emptied; baseline: the blank app's plain load; ${medianNote}`;
     const rows: Row[] = [
       {
-        figure: 'web initial JS, gzip -9',
+        figure: 'web JS before the first screen, gzip -9',
         app: appJs.initialGzip,
         blank: blankJs.initialGzip,
         unit: 'B',
-        target: { ratio: 2.5 },
+        target: { ratio: 2.2 },
         note: `${appJs.initialFiles} file(s); ${appJs.lazyFiles} lazy chunks, ${appJs.lazyGzip.toLocaleString('en-US')} B together`,
       },
       {
         figure: 'fonts fetched before the first paint',
-        app: lighthouse.app.fontBytesBeforePaint,
-        blank: lighthouse.blank.fontBytesBeforePaint,
+        app: visitor.fontBytesBeforePaint,
+        blank: plain.fontBytesBeforePaint,
         unit: 'B',
-        note: `${lighthouse.app.fontsBeforePaint} file(s), as transferred; ${medianNote}`,
+        note: `${visitor.fontsBeforePaint} file(s), as transferred; ${medianNote}`,
       },
       {
-        figure: 'Lighthouse FCP',
-        app: lighthouse.app.fcpMs,
-        blank: lighthouse.blank.fcpMs,
+        figure: 'Lighthouse FCP, visitor',
+        app: visitor.fcpMs,
+        blank: plain.fcpMs,
         unit: 'ms',
         note: medianNote,
       },
       {
-        figure: 'Lighthouse LCP',
-        app: lighthouse.app.lcpMs,
-        blank: lighthouse.blank.lcpMs,
+        figure: 'Lighthouse LCP, visitor',
+        app: visitor.lcpMs,
+        blank: plain.lcpMs,
+        unit: 'ms',
+        target: { ratio: 0.8 },
+        note: medianNote,
+      },
+      {
+        figure: 'Lighthouse TBT, visitor',
+        app: visitor.tbtMs,
+        blank: plain.tbtMs,
         unit: 'ms',
         target: { ratio: 1.5 },
         note: medianNote,
       },
       {
-        figure: 'Lighthouse TBT',
-        app: lighthouse.app.tbtMs,
-        blank: lighthouse.blank.tbtMs,
+        figure: 'TBT counted 4×, visitor',
+        app: visitor.tbtCounted4xMs,
+        blank: plain.tbtCounted4xMs,
         unit: 'ms',
         target: { ratio: 2 },
-        note: medianNote,
+        note: `${counted4xNote}; ${visitor.longTasks} long task(s); ${medianNote}`,
       },
       {
-        figure: 'Lighthouse CLS',
-        app: lighthouse.app.cls,
-        blank: lighthouse.blank.cls,
+        figure: 'Lighthouse TBT, signed-in reopening',
+        app: signedIn.tbtMs,
+        blank: plain.tbtMs,
+        unit: 'ms',
+        target: { ratio: 2 },
+        note: reopeningNote,
+      },
+      {
+        figure: 'TBT counted 4×, signed-in reopening',
+        app: signedIn.tbtCounted4xMs,
+        blank: plain.tbtCounted4xMs,
+        unit: 'ms',
+        target: { ratio: 2.5 },
+        note: `${counted4xNote}; ${signedIn.longTasks} long task(s); ${reopeningNote}`,
+      },
+      {
+        figure: 'Lighthouse LCP, signed-in reopening',
+        app: signedIn.lcpMs,
+        blank: plain.lcpMs,
+        unit: 'ms',
+        note: reopeningNote,
+      },
+      {
+        figure: 'Lighthouse CLS, visitor',
+        app: visitor.cls,
+        blank: plain.cls,
         unit: '',
         target: { atMost: 0.05 },
         note: medianNote,
@@ -119,18 +213,22 @@ async function main(): Promise<number> {
         app: androidBytecode(join(work, 'app-android')),
         blank: androidBytecode(join(work, 'blank-android')),
         unit: 'B',
-        target: { ratio: 3 },
+        target: { ratio: 2.5 },
       },
       ...lookup.rows,
       ...region.rows,
     ];
-    const table = formatTable(rows);
-    console.log(`\nBlank app: ${'expo-template-blank-typescript'}@${blank.templateVersion}\n\n${table}\n`);
+    const table = formatTable(rows, busy.length > 0);
+    const warning = busyWarning(busy);
+    console.log(
+      `\nBlank app: ${'expo-template-blank-typescript'}@${blank.templateVersion}\n${warning}\n${table}\n${warning}`,
+    );
     mkdirSync(OUTPUT, { recursive: true });
     const report = {
       measuredAt: new Date().toISOString(),
       blankTemplate: blank.templateVersion,
-      rows: rows.map((row) => ({ ...row, ratio: ratioOf(row), met: meets(row) })),
+      busy,
+      rows: rows.map((row) => ({ ...row, ratio: ratioOf(row), verdict: verdictOf(row, busy.length > 0) })),
       lighthouse,
       lookup: lookup.raw,
       region: region.raw,

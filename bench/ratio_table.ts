@@ -28,24 +28,36 @@ export function meets(row: Row): boolean | undefined {
   return ratio !== undefined && ratio <= row.target.ratio;
 }
 
+/** Timings are what a busy machine inflates; sizes come out the same on any machine. */
+export const isTiming = (row: Row): boolean => row.unit === 'ms';
+
+export type Verdict = 'met' | 'not met' | 'not judged: busy';
+
+/** The row's verdict; a timing on a busy machine is not judged at all. Undefined where it has no target. */
+export function verdictOf(row: Row, busy: boolean): Verdict | undefined {
+  const met = meets(row);
+  if (met === undefined) return undefined;
+  if (busy && isTiming(row)) return 'not judged: busy';
+  return met ? 'met' : 'not met';
+}
+
 function targetText(row: Row): string {
   if (row.target === undefined) return '';
   return 'atMost' in row.target ? `≤ ${shown(row.target.atMost, row.unit)}` : `≤ ${row.target.ratio}×`;
 }
 
-/** The rows as one plain-text table with aligned columns. */
-export function formatTable(rows: readonly Row[]): string {
-  const header = ['Figure', 'Tavira', 'Baseline', 'Ratio', 'Target', 'Met', 'Note'];
+/** The rows as one plain-text table with aligned columns; `busy` leaves the timings unjudged. */
+export function formatTable(rows: readonly Row[], busy: boolean): string {
+  const header = ['Figure', 'Tavira', 'Baseline', 'Ratio', 'Target', 'Verdict', 'Note'];
   const lines = rows.map((row) => {
     const ratio = ratioOf(row);
-    const met = meets(row);
     return [
       row.figure,
       shown(row.app, row.unit),
       row.blank === undefined ? '' : shown(row.blank, row.unit),
       ratio === undefined ? '' : `${ratio.toFixed(2)}×`,
       targetText(row),
-      met === undefined ? '' : met ? 'yes' : 'NO',
+      verdictOf(row, busy) ?? '',
       row.note ?? '',
     ];
   });
@@ -56,7 +68,7 @@ export function formatTable(rows: readonly Row[]): string {
     cells
       .map((cell, column) => cell.padEnd(widths[column] ?? 0))
       .join(' | ')
-      .trimEnd();
+      .replace(/[ |]+$/, '');
   return [format(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...lines.map(format)].join(
     '\n',
   );
