@@ -11,7 +11,7 @@ import { BLOCKING_THRESHOLD_MS, CPU_SLOWDOWN } from './blocking_time';
 import { busyReasons } from './busy_machine';
 import { exportProject } from './export_project';
 import { androidBytecode, webJs } from './export_sizes';
-import { alternatingLighthouse } from './lighthouse_runs';
+import { alternatingLighthouse, type LighthouseMedians } from './lighthouse_runs';
 import { sampleLoad } from './load_sampler';
 import { lookupLatency } from './lookup_latency';
 import { formatTable, ratioOf, verdictOf, type Row } from './ratio_table';
@@ -128,7 +128,8 @@ async function main(): Promise<number> {
 
     const { visitor, blank: plain, signedIn } = lighthouse;
     const medianNote = `median of ${runs} alternating runs`;
-    const counted4xNote = `every observed task ×${CPU_SLOWDOWN}, less ${BLOCKING_THRESHOLD_MS} ms each, over the recorded load`;
+    const counted4xNote = (scenario: LighthouseMedians) =>
+      `every observed task ×${CPU_SLOWDOWN}, less ${BLOCKING_THRESHOLD_MS} ms each, over the ${(scenario.recordedMs / 1000).toFixed(1)} s recorded; ${scenario.longTasks} long`;
     const reopeningNote = `signed in, storage kept, HTTP cache emptied; baseline: the blank app's plain load; ${medianNote}`;
     const rows: Row[] = [
       {
@@ -175,7 +176,7 @@ async function main(): Promise<number> {
         blank: plain.tbtCounted4xMs,
         unit: 'ms',
         target: { ratio: 2 },
-        note: `${counted4xNote}; ${visitor.longTasks} long task(s); ${medianNote}`,
+        note: `${counted4xNote(visitor)}; ${medianNote}`,
       },
       {
         figure: 'Lighthouse TBT, signed-in reopening',
@@ -191,7 +192,7 @@ async function main(): Promise<number> {
         blank: plain.tbtCounted4xMs,
         unit: 'ms',
         target: { ratio: 2.5 },
-        note: `${counted4xNote}; ${signedIn.longTasks} long task(s); ${reopeningNote}`,
+        note: `${counted4xNote(signedIn)}; ${reopeningNote}`,
       },
       {
         figure: 'Lighthouse LCP, signed-in reopening',

@@ -5,7 +5,6 @@ import type { ObservedTask } from './blocking_time';
 /** What the trace Lighthouse recorded shows of the page's main thread, in ms from navigation start. */
 export type ObservedLoad = {
   readonly tasks: readonly ObservedTask[];
-  readonly firstContentfulPaintMs: number | undefined;
   /** When the recording stopped: Lighthouse stops once the network and the CPU have been quiet a while. */
   readonly recordedMs: number;
 };
@@ -14,12 +13,11 @@ export type ObservedLoad = {
 export async function observedLoad(trace: Trace): Promise<ObservedLoad> {
   const { default: processor } = await import('lighthouse/core/lib/lh-trace-processor.js');
   const processed = processor.processTrace(trace);
-  const navigation = processor.processNavigation(processed);
+  const { timings } = processor.processNavigation(processed);
   return {
     tasks: processor
       .getMainThreadTopLevelEvents(processed)
       .map((event) => ({ startMs: event.start, durationMs: event.end - event.start })),
-    firstContentfulPaintMs: navigation.timings.firstContentfulPaint,
-    recordedMs: navigation.timings.traceEnd,
+    recordedMs: timings.traceEnd,
   };
 }
