@@ -106,7 +106,8 @@ const layerZones = [
     // The rest of core is a lower layer, held by the first zone.
     target: [srcDir('utils'), srcDir('core/widgets')],
     from: [srcDir('app_shell'), srcDir('presentation')],
-    message: 'Common pieces import neither the app shell nor a feature: their callers hand them what they do.',
+    message:
+      'Common pieces import neither the app shell nor a feature: their callers hand them what they do.',
   },
 ];
 const screenZones = [
@@ -119,6 +120,40 @@ const screenZones = [
     target: screenFolders,
     from: ['./src/domain/repository/**/*_imp.ts', ...requestSenders],
     message: 'Screens reach repository implementations and the shared client through their Blocs.',
+  },
+];
+// Colours are named in the theme (src/config/app_theme.ts); screens take them from there by name.
+const cssColourNames = [
+  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown',
+  'burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan',
+  'darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid',
+  'darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet',
+  'deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro',
+  'ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki',
+  'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow',
+  'lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray',
+  'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine',
+  'mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen',
+  'mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace',
+  'olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred',
+  'papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue',
+  'saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey',
+  'snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow',
+  'yellowgreen transparent currentcolor',
+]
+  .join(' ')
+  .split(' ');
+// A hex colour, a colour function, or a colour's name standing alone or among the words of a style value.
+const colourInText = `#[0-9a-f]{3,8}\\b|\\b(rgba?|hsla?|hwb)\\s*\\(|(^|\\s)(${cssColourNames.join('|')})(\\s|,|$)`;
+const colourMessage = 'Take colours from the theme (useAppTheme), by name; add a name there if none fits.';
+const noColourLiterals = [
+  'error',
+  { selector: `Literal[value=/${colourInText}/i]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/${colourInText}/i]`, message: colourMessage },
+  // Two hex digits straight after a value, as in `${primary}80`: an opacity made on the spot.
+  {
+    selector: 'TemplateLiteral > TemplateElement:not(:first-child)[value.raw=/^[0-9a-f]{2}(\\s|,|$)/i]',
+    message: colourMessage,
   },
 ];
 const blocGlobs = ['src/presentation/**/bloc/**', 'src/presentation/**/db_bloc/**'];
@@ -169,6 +204,17 @@ module.exports = defineConfig([
     files: ['src/presentation/**', 'src/splash_screen/**', 'src/app_shell/**', 'src/core/widgets/**'],
     ignores: [...tests, ...blocGlobs],
     rules: { 'import/no-restricted-paths': layers([...layerZones, ...screenZones]) },
+  },
+  {
+    files: [
+      'src/presentation/**',
+      'src/splash_screen/**',
+      'src/app_shell/**',
+      'src/core/widgets/**',
+      'src/utils/**',
+    ],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': noColourLiterals },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -197,6 +197,78 @@ describe('the layer rules of the lint', () => {
   });
 });
 
+const COLOURS = 'no-restricted-syntax';
+
+describe('the colour rule of the lint', () => {
+  it.each([
+    [
+      'a view paints a card with a hex colour',
+      'src/presentation/plate/widgets/fixture.tsx',
+      "export const card = { backgroundColor: '#FFFFFF', borderRadius: 10 };",
+    ],
+    [
+      'a shared widget gives its progress ring a named colour',
+      'src/core/widgets/fixture.tsx',
+      'import { ActivityIndicator } from \'react-native\';\n\nexport const Ring = () => <ActivityIndicator color="white" />;',
+    ],
+    [
+      'a screen writes a colour function',
+      'src/presentation/wallet_payment/fixture.tsx',
+      "export const cancel = { color: 'rgba(0, 0, 0, 0.54)' };",
+    ],
+    [
+      'the sign-in gate colours its warning outside a view',
+      'src/presentation/check_auth/fixture.ts',
+      "export const warning = { backgroundColor: 'hsl(4, 90%, 58%)' };",
+    ],
+    [
+      'a common screen piece names a colour among the words of a style value',
+      'src/utils/fixture.tsx',
+      "export const outline = '1px solid lightgrey';",
+    ],
+    [
+      'a view draws a shadow whose colour is in a template',
+      'src/presentation/product/widgets/fixture.tsx',
+      'export const shadow = (blur: number) => `0px 3px ${blur}px #02319980`;',
+    ],
+    [
+      'a view makes an opacity of a theme colour on the spot',
+      'src/presentation/plate/fixture.tsx',
+      'export const shadow = (primary: string) => `0px 3px 4px ${primary}66`;',
+    ],
+  ])('refuses a file where %s', async (_, file, code) => {
+    expect(await rulesFor(file, `${code}\n`)).toEqual([COLOURS]);
+  });
+
+  it.each([
+    [
+      'a view takes its colours from the theme by name',
+      'src/presentation/plate/widgets/fixture.tsx',
+      [
+        "import { useAppTheme } from '@/config/use_app_theme';",
+        '',
+        'export function useLook() {',
+        '  const theme = useAppTheme();',
+        '  return { color: theme.colors.dimText, boxShadow: `0px 3px 4px ${theme.colors.headerShadow}` };',
+        '}',
+      ].join('\n'),
+    ],
+    [
+      'a view writes colour words inside other words, and numbers after a value',
+      'src/core/widgets/fixture.tsx',
+      "export const texts = (days: number) => ['Redirected', `${days} روز باقی مانده`, `${days}px`];",
+    ],
+    ['the theme names a colour', 'src/config/fixture.ts', "export const card = '#FFFFFF';"],
+    [
+      'a view test compares with a colour',
+      'src/presentation/plate/widgets/fixture.test.tsx',
+      "export const expected = { color: '#4CAF50' };",
+    ],
+  ])('accepts a file where %s', async (_, file, code) => {
+    expect(await rulesFor(file, `${code}\n`)).toEqual([]);
+  });
+});
+
 /** The one name a fixture's import line brings in. */
 function importedName(line: string): string {
   return /import \{?\s*(\w+)/.exec(line)![1]!;

@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { installFakePlatform } from '@/core/platform/fake_platform';
 
 import { installCrashHook } from './crash_hook';
@@ -55,7 +56,9 @@ describe('RootErrorBoundary', () => {
 
     expect(screen.getByTestId('recovery-picture')).toBeOnTheScreen();
     expect(screen.getByText('خطای نامشخص')).toBeOnTheScreen();
-    expect(screen.getByText('خطای نامشخص').parent?.parent).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByText('خطای نامشخص').parent?.parent).toHaveStyle({
+      backgroundColor: AppTheme.colors.white,
+    });
     expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeOnTheScreen();
     expect(screen.queryByText('تاویرا')).toBeNull();
   });

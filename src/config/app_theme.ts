@@ -27,13 +27,83 @@ export type TextRole =
 
 export type TextTheme = Readonly<Record<TextRole, TextRoleStyle>>;
 
-const colors = {
-  primary: '#023199',
-  pageBackground: '#E5EAF4',
+// The hues the named colours below are drawn from; screens take a named colour, never a hue.
+const hue = {
+  darkBlue: '#023199',
+  paleBlue: '#E5EAF4',
   white: '#FFFFFF',
   black: '#000000',
+  red: '#F44336',
+  green: '#4CAF50',
+  lightGreen: '#8BC34A',
+  orange: '#FF9800',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+} as const;
+
+const colors = {
+  primary: hue.darkBlue,
+  pageBackground: hue.paleBlue,
+  white: hue.white,
+  black: hue.black,
   fieldBorder: 'rgba(0, 0, 0, 0.45)',
-  errorBorder: '#F44336',
+  errorBorder: hue.red,
+
+  /** White boxes on the page or a sheet: result cards, the recent searches, amounts, the letter menu. */
+  card: hue.white,
+  /** Small grey labels over a value. */
+  dimText: hue.grey600,
+  /** Small grey notes, lighter than a label. */
+  faintText: hue.grey500,
+  /** A quiet action beside the main one, as the wallet sheet's "انصراف". */
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** Names picked out in a sentence, as the province and city of a region. */
+  accentText: hue.red,
+  /** A rule's message under the code cells. */
+  errorText: hue.red,
+  /** Text drawn but not seen: the code field's input under its cells. */
+  hiddenText: 'transparent',
+  cursor: hue.grey500,
+
+  /** Light grey rules and outlines: between a card's columns, around a drawn plate. */
+  separator: hue.grey300,
+  /** The rule between the wallet sheet's two amounts. */
+  divider: hue.grey500,
+  /** The rule under each drawer item. */
+  listDivider: 'rgba(0, 0, 0, 0.12)',
+  /** The outline of a region sentence. */
+  darkBorder: hue.grey700,
+  /** The outline of the free-lookups banner. */
+  bannerBorder: 'rgba(0, 0, 0, 0.45)',
+  /** The bar crossing out a reference price. */
+  strike: hue.red,
+
+  success: hue.green,
+  warning: hue.orange,
+  /** Warnings that stop the user, as the VPN snack bar; text on it in `onAlert`. */
+  alert: hue.red,
+  onAlert: hue.white,
+
+  /** The code cells' light blue tint, and their tint in error. */
+  codeCell: 'rgba(68, 138, 255, 0.1)',
+  codeCellError: 'rgba(244, 67, 54, 0.3)',
+
+  /** Where a plate photo could not be loaded, and its icon. */
+  placeholder: hue.grey200,
+  placeholderIcon: hue.grey500,
+  /** The black veil over a blurred photo. */
+  veil: 'rgba(0, 0, 0, 0.35)',
+  /** Shadows: of a floating menu, the plate header (primary at 40%) and a product row (primary at half). */
+  shadow: hue.black,
+  headerShadow: `${hue.darkBlue}66`,
+  productShadow: `${hue.darkBlue}80`,
+
+  /** The support channels' own colours. */
+  bale: hue.lightGreen,
+  whatsapp: hue.green,
 } as const;
 
 const primarySwatch = {
@@ -55,6 +125,7 @@ const colorScheme = {
   background: colors.pageBackground,
   surface: colors.white,
   error: '#B00020',
+  onError: colors.white,
 } as const;
 
 const role = (fontFamily: FontFamily, size: number, fontWeight: FontWeight, color: string) => ({
@@ -117,11 +188,11 @@ function lightTheme(windowWidth: number) {
     },
     selectionColor: colors.primary,
     bottomSheet: { backgroundColor: colors.pageBackground },
-    card: { backgroundColor: colors.white, borderRadius: 10 },
+    card: { backgroundColor: colors.card, borderRadius: 10 },
   } as const;
 }
 
 export type Theme = ReturnType<typeof lightTheme>;
 
 /** The app's one light theme; text sizes follow the screen class of the window width. */
-export const AppTheme = { colors, primarySwatch, getScaledTextTheme, lightTheme } as const;
+export const AppTheme = { colors, colorScheme, primarySwatch, getScaledTextTheme, lightTheme } as const;

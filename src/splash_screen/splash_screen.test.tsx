@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { LocalData } from '@/data/local/local_storage';
 
 import { SplashScreen } from './splash_screen';
@@ -25,7 +26,11 @@ describe('SplashScreen', () => {
   it('sets the title in the headline role of a 750-wide window', () => {
     renderSplash();
 
-    expect(screen.getByText('تاویرا')).toHaveStyle({ fontFamily: 'IRM', fontSize: 40, color: '#023199' });
+    expect(screen.getByText('تاویرا')).toHaveStyle({
+      fontFamily: 'IRM',
+      fontSize: 40,
+      color: AppTheme.colors.primary,
+    });
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ViewProviders } from '@test/view_providers';
 
+import { AppTheme } from '@/config/app_theme';
+
 import { AppBar } from './app_bar';
 
 type Stack = { Below: undefined; Top: undefined };
@@ -52,7 +54,7 @@ describe('AppBar', () => {
     renderBar(<AppBar onSupport={support ? noAction : undefined} onMenu={menu ? noAction : undefined} />);
 
     expect(screen.getByRole('header', { name: 'تاویرا' })).toHaveStyle({
-      color: '#FFFFFF',
+      color: AppTheme.colors.white,
       fontFamily: 'IRR',
     });
     expect(barButtons()).toEqual(names);

@@ -10,24 +10,28 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-const COLOR = '#023199';
+import { useAppTheme } from '@/config/use_app_theme';
+
 const SIZE = 50;
 const DOTS = 5;
 const CYCLE_MS = 1600;
 const DOT = 7;
 const RISE = 14;
 
-function Dot({ progress, index }: { readonly progress: SharedValue<number>; readonly index: number }) {
+type DotProps = { readonly progress: SharedValue<number>; readonly index: number; readonly color: string };
+
+function Dot({ progress, index, color }: DotProps) {
   const style = useAnimatedStyle(() => {
     // Each dot runs the same rise and fall, a fixed share of the cycle after the one before it.
     const phase = (progress.value - index / (DOTS * 2) + 1) % 1;
     const lift = phase < 0.5 ? Math.sin(phase * 2 * Math.PI) : 0;
     return { transform: [{ translateY: -RISE * lift }] };
   });
-  return <Animated.View style={[styles.dot, style]} />;
+  return <Animated.View style={[styles.dot, { backgroundColor: color }, style]} />;
 }
 
 function LoadingWidget() {
+  const theme = useAppTheme();
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1, false);
@@ -36,7 +40,7 @@ function LoadingWidget() {
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.box}>
       {Array.from({ length: DOTS }, (_, index) => (
-        <Dot key={index} progress={progress} index={index} />
+        <Dot key={index} progress={progress} index={index} color={theme.colors.primary} />
       ))}
     </View>
   );
@@ -54,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: RISE,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLOR },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-const COLOR = '#023199';
+import { useAppTheme } from '@/config/use_app_theme';
+
 const SIZE = 50;
 const DOTS = 5;
 const CYCLE_MS = 1600;
@@ -28,6 +29,7 @@ const wave = {
 } as unknown as ViewStyle;
 
 function LoadingWidget() {
+  const theme = useAppTheme();
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.box}>
       {Array.from({ length: DOTS }, (_, index) => (
@@ -36,6 +38,7 @@ function LoadingWidget() {
           style={[
             styles.dot,
             styles.wave,
+            { backgroundColor: theme.colors.primary },
             { animationDelay: `${(index * CYCLE_MS) / (DOTS * 2)}ms` } as ViewStyle,
           ]}
         />
@@ -56,6 +59,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: RISE,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLOR },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   wave,
 });

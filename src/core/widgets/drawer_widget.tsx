@@ -41,7 +41,7 @@ function DrawerItem({ label, icon, onPress }: ItemProps) {
         <Text style={[theme.text.bodyLarge, styles.itemText]}>{label}</Text>
         <Icon glyph={icon} size={24} color={theme.primarySwatch[300]} />
       </Pressable>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.listDivider }]} />
     </>
   );
 }
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   itemText: { writingDirection: 'rtl' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { AppTheme } from '@/config/app_theme';
 import { installFakePlatform } from '@/core/platform/fake_platform';
 import { LocalData } from '@/data/local/local_storage';
 
@@ -23,7 +24,7 @@ describe('freeUsageCount', () => {
 
     expect(screen.getByText('شما اشتراک ندارید تنها 0 فرصت رایگان دارید')).toBeOnTheScreen();
     expect(screen.getByText(' 0 ')).toHaveStyle({
-      color: '#B00020',
+      color: AppTheme.colorScheme.error,
       fontFamily: 'IRB',
       textDecorationLine: 'underline',
     });

@@ -27,7 +27,7 @@ function FreeUsageCount() {
   useReviewWhileFreeLookupsLast(count);
   if (count === undefined) return null;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { borderColor: theme.colors.bannerBorder }]}>
       <Text style={[theme.text.bodyMedium, styles.sentence]}>
         شما اشتراک ندارید تنها
         <Text style={[styles.count, { color: theme.colorScheme.error }]}>{` ${count} `}</Text>
@@ -46,7 +46,6 @@ const styles = StyleSheet.create({
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.45)',
     borderRadius: 10,
     justifyContent: 'center',
     alignItems: 'center',

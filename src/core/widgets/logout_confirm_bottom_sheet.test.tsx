@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
 import { ViewProviders } from '@test/view_providers';
 
+import { AppTheme } from '@/config/app_theme';
+
 import { showLogoutConfirmSheet } from './logout_confirm_bottom_sheet';
 import { SheetHost } from './sheet_host/sheet_host';
 import { openSheets } from './sheet_host/show_sheet';
@@ -49,11 +51,16 @@ describe('showLogoutConfirmSheet', () => {
     expect(buttons).toEqual(['انصراف', 'خروج']);
     const confirm = StyleSheet.flatten(screen.getByRole('button', { name: 'خروج' }).props.style);
     const cancel = StyleSheet.flatten(screen.getByRole('button', { name: 'انصراف' }).props.style);
-    expect(confirm).toMatchObject({ flex: 1, minHeight: 48, borderRadius: 10, backgroundColor: '#B00020' });
+    expect(confirm).toMatchObject({
+      flex: 1,
+      minHeight: 48,
+      borderRadius: 10,
+      backgroundColor: AppTheme.colorScheme.error,
+    });
     expect(cancel).toMatchObject({ flex: 1, minHeight: 48, borderRadius: 10, borderWidth: 1 });
-    expect(cancel.borderColor).toBe('#023199');
+    expect(cancel.borderColor).toBe(AppTheme.colors.primary);
     expect(within(screen.getByRole('button', { name: 'انصراف' })).getByText('انصراف')).toHaveStyle({
-      color: '#023199',
+      color: AppTheme.colors.primary,
     });
   });
 

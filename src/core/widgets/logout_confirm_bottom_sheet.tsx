@@ -5,9 +5,6 @@ import { showSheet, type SheetControl } from '@/core/widgets/sheet_host/show_she
 import { logOutOutline } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
 
-const OUTLINE = '#023199';
-const WHITE = '#FFFFFF';
-
 /** The word "می‌خواهید" keeps its zero-width non-joiner after "می". */
 const LOGOUT_QUESTION = 'آیا مطمئن هستید که می\u200cخواهید از حساب خود خارج شوید؟';
 
@@ -19,7 +16,7 @@ type LogoutConfirmProps = {
 /** Asks before signing out; only "خروج" runs `onConfirm`, every other way out does nothing. */
 function LogoutConfirmBottomSheet({ sheet, onConfirm }: LogoutConfirmProps) {
   const theme = useAppTheme();
-  const error = theme.colorScheme.error;
+  const { primary, error, onError } = theme.colorScheme;
   return (
     <View style={styles.panel}>
       <View style={[styles.circle, { backgroundColor: theme.primarySwatch[50] }]}>
@@ -32,9 +29,9 @@ function LogoutConfirmBottomSheet({ sheet, onConfirm }: LogoutConfirmProps) {
           accessibilityRole="button"
           accessibilityLabel="انصراف"
           onPress={() => sheet.close()}
-          style={[styles.button, styles.outlined]}
+          style={[styles.button, styles.outlined, { borderColor: primary }]}
         >
-          <Text style={[theme.text.labelLarge, { color: OUTLINE }]}>انصراف</Text>
+          <Text style={[theme.text.labelLarge, { color: primary }]}>انصراف</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -45,8 +42,8 @@ function LogoutConfirmBottomSheet({ sheet, onConfirm }: LogoutConfirmProps) {
           }}
           style={[styles.button, { backgroundColor: error }]}
         >
-          <Text style={[theme.text.labelLarge, { color: WHITE }]}>خروج</Text>
-          <Icon glyph={logOutOutline} size={18} color={WHITE} />
+          <Text style={[theme.text.labelLarge, { color: onError }]}>خروج</Text>
+          <Icon glyph={logOutOutline} size={18} color={onError} />
         </Pressable>
       </View>
     </View>
@@ -75,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  outlined: { borderWidth: 1, borderColor: OUTLINE },
+  outlined: { borderWidth: 1 },
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { LocalData } from '@/data/local/local_storage';
 import { StatusEntity } from '@/domain/model/status_entity';
 
@@ -41,7 +42,10 @@ describe('StatusWidget', () => {
     LocalData.statusNotifier.value = status([product, { title: 'دومی' }]);
     render(<StatusWidget />);
 
-    expect(screen.getByText(product.title)).toHaveStyle({ fontFamily: 'IRL', color: '#FFFFFF' });
+    expect(screen.getByText(product.title)).toHaveStyle({
+      fontFamily: 'IRL',
+      color: AppTheme.colorScheme.onPrimary,
+    });
     expect(screen.getByText(second)).toBeOnTheScreen();
     expect(screen.queryByText('دومی')).not.toBeOnTheScreen();
     expect(screen.queryByText('شما اشتراک ندارید')).not.toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { installFakePlatform } from '@/core/platform/fake_platform';
 import { overrideSettings } from '@test/override_settings';
 
@@ -19,9 +20,9 @@ describe('SupportButtomSheet', () => {
   });
 
   it.each([
-    ['بله', '#8BC34A'],
-    ['تلگرام', '#023199'],
-    ['واتساپ', '#4CAF50'],
+    ['بله', AppTheme.colors.bale],
+    ['تلگرام', AppTheme.colors.primary],
+    ['واتساپ', AppTheme.colors.whatsapp],
   ])('draws %s on %s, the label first and its picture after it, left to right', (label, background) => {
     render(<SupportButtomSheet />);
 
@@ -30,7 +31,7 @@ describe('SupportButtomSheet', () => {
     expect(button).toHaveStyle({ flexDirection: 'row', backgroundColor: background });
     // The label's own element comes first among the button's children; the picture follows it.
     expect(button.children.findIndex((child) => child === text || child === text.parent)).toBe(0);
-    expect(text).toHaveStyle({ fontFamily: 'IRR', color: '#FFFFFF' });
+    expect(text).toHaveStyle({ fontFamily: 'IRR', color: AppTheme.colorScheme.onPrimary });
   });
 
   it.each([

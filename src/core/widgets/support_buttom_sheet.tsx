@@ -11,9 +11,6 @@ import { Icon } from '@/utils/icons/icon';
 
 import { whatsappChatUrl } from './whatsapp_chat_url';
 
-const BALE_GREEN = '#8BC34A';
-const WHATSAPP_GREEN = '#4CAF50';
-
 type SupportButtonProps = {
   readonly label: string;
   readonly color: string;
@@ -43,20 +40,20 @@ export function SupportButtomSheet() {
     <View style={styles.column}>
       <SupportButton
         label="بله"
-        color={BALE_GREEN}
+        color={theme.colors.bale}
         icon={<BalePicture width={24} height={24} />}
         url={() => settings.supportBaleUrl}
       />
       <SupportButton
         label="تلگرام"
         color={theme.elevatedButton.backgroundColor}
-        icon={<Icon glyph={telegram} size={22} color="#FFFFFF" />}
+        icon={<Icon glyph={telegram} size={22} color={theme.colorScheme.onPrimary} />}
         url={() => settings.supportTelegramUrl}
       />
       <SupportButton
         label="واتساپ"
-        color={WHATSAPP_GREEN}
-        icon={<Icon glyph={whatsapp} size={22} color="#FFFFFF" />}
+        color={theme.colors.whatsapp}
+        icon={<Icon glyph={whatsapp} size={22} color={theme.colorScheme.onPrimary} />}
         url={() => whatsappChatUrl(settings.supportWhatsappNumber)}
       />
     </View>

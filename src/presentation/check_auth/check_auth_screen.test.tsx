@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { AppTheme } from '@/config/app_theme';
 import { vpnDetector } from '@/core/platform/vpn_detector/vpn_detector';
 import { setUpAccountServers } from '@test/account_servers';
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
@@ -74,9 +75,9 @@ describe('CheckAuthScreen VPN warning', () => {
     await waitFor(() => expect(routeNames()).toEqual(['RootScreen']));
 
     const bar = warning();
-    expect(bar).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(bar).toHaveStyle({ backgroundColor: AppTheme.colors.alert });
     expect(screen.getByText(VPN_WARNING_TEXT)).toHaveStyle({
-      color: '#FFFFFF',
+      color: AppTheme.colors.onAlert,
       textAlign: 'right',
       writingDirection: 'rtl',
     });

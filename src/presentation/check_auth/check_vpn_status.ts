@@ -1,3 +1,4 @@
+import { AppTheme } from '@/config/app_theme';
 import { debugLog } from '@/core/log/debug_log';
 import { vpnDetector } from '@/core/platform/vpn_detector/vpn_detector';
 import { showSnackBar } from '@/utils/show_snack_bar';
@@ -19,8 +20,8 @@ export async function checkVpnStatus(isGateShown: () => boolean): Promise<void> 
   if (!active || !isGateShown()) return;
   showSnackBar({
     message: VPN_WARNING_TEXT,
-    backgroundColor: '#F44336',
-    textColor: '#FFFFFF',
+    backgroundColor: AppTheme.colors.alert,
+    textColor: AppTheme.colors.onAlert,
     durationMs: VPN_WARNING_MS,
   });
 }

@@ -106,7 +106,7 @@ export function PlateHeader({ offset, mobile, onStatusPress, onRegionSearch }: P
         {
           backgroundColor: theme.colorScheme.background,
           borderColor: theme.colors.primary,
-          boxShadow: `0px 3px 4px ${theme.colors.primary}66`,
+          boxShadow: `0px 3px 4px ${theme.colors.headerShadow}`,
         },
         slide,
       ]}

@@ -7,6 +7,7 @@ import { gate, type ScriptedAnswer } from '@test/http_test_server';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
 import { ViewProviders } from '@test/view_providers';
 
+import { AppTheme } from '@/config/app_theme';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import * as toasts from '@/utils/show_toast';
@@ -66,7 +67,7 @@ describe('ProductBottomSheet, the rows', () => {
       expect(within(row!).getByText(shown)).toHaveStyle({
         fontFamily: 'IRB',
         fontSize: 13,
-        color: '#FFFFFF',
+        color: AppTheme.colorScheme.onPrimary,
       });
       expect(within(row!).getByText(reference)).toBeOnTheScreen();
       expect(within(row!).getAllByText(' تومان')).toHaveLength(2);
@@ -84,15 +85,26 @@ describe('ProductBottomSheet, the rows', () => {
     await openSheet();
 
     const [row] = await screen.findAllByTestId('product-row');
-    expect(row).toHaveStyle({ height: 70, borderRadius: 10, backgroundColor: '#6783C1', marginVertical: 10 });
+    expect(row).toHaveStyle({
+      height: 70,
+      borderRadius: 10,
+      backgroundColor: AppTheme.primarySwatch[200],
+      marginVertical: 10,
+    });
     const style = StyleSheet.flatten(row!.props.style);
-    expect(style.boxShadow).toBe('0px 3px 8px 0.5px #02319980');
+    expect(style.boxShadow).toBe(`0px 3px 8px 0.5px ${AppTheme.colors.productShadow}`);
     expect(within(row!).getByRole('button', { name: 'پرداخت اشتراک ماهانه' })).toHaveStyle({
-      backgroundColor: '#023199',
+      backgroundColor: AppTheme.colors.primary,
       borderRadius: 10,
     });
-    expect(within(row!).getByText('پرداخت')).toHaveStyle({ color: '#FFFFFF', fontFamily: 'IRB' });
-    expect(within(row!).getByText('اشتراک ماهانه')).toHaveStyle({ fontFamily: 'IRB', color: '#FFFFFF' });
+    expect(within(row!).getByText('پرداخت')).toHaveStyle({
+      color: AppTheme.colorScheme.onPrimary,
+      fontFamily: 'IRB',
+    });
+    expect(within(row!).getByText('اشتراک ماهانه')).toHaveStyle({
+      fontFamily: 'IRB',
+      color: AppTheme.colorScheme.onPrimary,
+    });
   });
 
   it('lists the products in the server order and leaves out those without title or price', async () => {
@@ -159,8 +171,8 @@ describe('ProductBottomSheet, paying', () => {
 
     const [monthly, yearly] = rows();
     // Drawn in the button's text colour: the button's own colour would hide it.
-    expect(within(monthly!).getByTestId('pay-progress')).toHaveProp('color', '#FFFFFF');
-    expect(within(monthly!).getByText('پرداخت')).toHaveStyle({ color: '#FFFFFF' });
+    expect(within(monthly!).getByTestId('pay-progress')).toHaveProp('color', AppTheme.colorScheme.onPrimary);
+    expect(within(monthly!).getByText('پرداخت')).toHaveStyle({ color: AppTheme.colorScheme.onPrimary });
     expect(within(yearly!).queryByTestId('pay-progress')).toBeNull();
     expect(rows()).toHaveLength(2);
 

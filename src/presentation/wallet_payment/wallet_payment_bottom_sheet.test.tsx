@@ -6,6 +6,7 @@ import type { ScriptedAnswer } from '@test/http_test_server';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
 import { ViewProviders } from '@test/view_providers';
 
+import { AppTheme } from '@/config/app_theme';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
@@ -130,7 +131,10 @@ describe('WalletPaymentBottomSheet, content by state', () => {
     await openSheet();
 
     expect(await screen.findByText('12,345 تومان')).toHaveStyle({ fontFamily: 'IRB' });
-    expect(screen.getByText('30,000 تومان')).toHaveStyle({ color: '#B00020', fontFamily: 'IRB' });
+    expect(screen.getByText('30,000 تومان')).toHaveStyle({
+      color: AppTheme.colorScheme.error,
+      fontFamily: 'IRB',
+    });
     expect(screen.getByText('30,000.5 تومان')).toHaveStyle({ fontFamily: 'IRL' });
     expect(screen.getByText('شارژ کیف پول')).toHaveStyle({ fontFamily: 'IRB' });
     expect(screen.getByText('بسته پلاک')).toHaveStyle({ fontFamily: 'IRB' });
@@ -160,7 +164,7 @@ describe('WalletPaymentBottomSheet, paying', () => {
     await openSheet();
     const button = await payButton();
     expect(button).toBeEnabled();
-    expect(within(button).getByText('پرداخت')).toHaveStyle({ color: '#FFFFFF' });
+    expect(within(button).getByText('پرداخت')).toHaveStyle({ color: AppTheme.colorScheme.onPrimary });
 
     await userEvent.press(button);
 

@@ -40,10 +40,6 @@ import {
 } from './bloc/wallet_payment_state';
 import { walletPaymentTexts } from './wallet_payment_texts';
 
-const WHITE = '#FFFFFF';
-const GREY = '#9E9E9E';
-const CANCEL_COLOR = 'rgba(0, 0, 0, 0.54)';
-
 const toman = (amount: number) => `${formatThousands(amount)} تومان`;
 
 /** Texts read right to left like the rest of the sheet, whatever their first character. */
@@ -97,8 +93,9 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
   const texts = walletPaymentTexts(action);
   const { product, balance } = state;
   const paying = state instanceof WalletPaymentPayLoading;
-  const { primary, error } = theme.colorScheme;
+  const { primary, onPrimary, error } = theme.colorScheme;
   const bold: TextStyle = styles.bold;
+  const card = [styles.card, { backgroundColor: theme.colors.card }];
   return (
     <View style={styles.form}>
       <View style={[styles.circle, { backgroundColor: theme.primarySwatch[50] }]}>
@@ -106,9 +103,9 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
       </View>
       <RtlText style={[theme.text.bodyLarge, bold, styles.title]}>شارژ کیف پول</RtlText>
       <RtlText style={[theme.text.bodySmall, styles.centred, styles.reason]}>{texts.reason}</RtlText>
-      <View style={[styles.card, styles.amounts]}>
+      <View style={[card, styles.amounts]}>
         <AmountRow amount={balance} icon={accountBalanceWallet} label="موجودی فعلی" />
-        <View style={styles.divider} />
+        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         <AmountRow
           amount={Math.trunc(product.price ?? 0)}
           icon={payments}
@@ -116,7 +113,7 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
           valueColor={error}
         />
       </View>
-      <View style={[styles.card, styles.product]}>
+      <View style={[card, styles.product]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="پرداخت"
@@ -126,7 +123,7 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
           style={[styles.pay, { backgroundColor: primary }]}
         >
           {paying ? (
-            <ActivityIndicator testID="pay-progress" size={18} color={WHITE} style={styles.progress} />
+            <ActivityIndicator testID="pay-progress" size={18} color={onPrimary} style={styles.progress} />
           ) : (
             <RtlText style={theme.elevatedButton.textStyle}>پرداخت</RtlText>
           )}
@@ -138,14 +135,16 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
         </View>
         <Icon glyph={shoppingCart} size={24} color={primary} style={styles.productIcon} />
       </View>
-      <RtlText style={[theme.text.bodySmall, styles.centred, styles.note]}>{texts.afterPayment}</RtlText>
+      <RtlText style={[theme.text.bodySmall, styles.centred, styles.note, { color: theme.colors.faintText }]}>
+        {texts.afterPayment}
+      </RtlText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="انصراف"
         onPress={onCancel}
         style={styles.cancel}
       >
-        <RtlText style={[theme.text.bodyMedium, { color: CANCEL_COLOR }]}>انصراف</RtlText>
+        <RtlText style={[theme.text.bodyMedium, { color: theme.colors.secondaryText }]}>انصراف</RtlText>
       </Pressable>
     </View>
   );
@@ -224,18 +223,18 @@ const styles = StyleSheet.create({
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 12 },
   reason: { marginTop: 6 },
-  card: { alignSelf: 'stretch', backgroundColor: WHITE, borderRadius: 12 },
+  card: { alignSelf: 'stretch', borderRadius: 12 },
   amounts: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 14 },
   amountRow: { flexDirection: 'row-reverse', alignItems: 'center' },
   gap8: { width: 8 },
   space: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY, marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   product: { marginTop: 12, padding: 12, flexDirection: 'row-reverse', alignItems: 'center' },
   pay: { width: 110, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 18, height: 18 },
   // Aligned to its end as the sheet reads, right to left: towards the icon.
   productText: { alignItems: 'flex-start', gap: 4 },
   productIcon: { marginRight: 12 },
-  note: { marginTop: 12, color: GREY },
+  note: { marginTop: 12 },
   cancel: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -5,6 +5,8 @@ import { setUpAccountServers } from '@test/account_servers';
 import { gate, type RecordedRequest } from '@test/http_test_server';
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
 
+import { AppTheme } from '@/config/app_theme';
+
 import { mobileController } from '../login/mobile_controller';
 
 import { WRONG_CODE_TEXT } from './bloc/check_otp_bloc';
@@ -63,9 +65,9 @@ describe('CheckOtpScreen', () => {
 
       await user.press(screen.getByRole('button', { name: 'تایید' }));
 
-      expect(screen.getByText(message)).toHaveStyle({ color: '#F44336', fontSize: 12 });
+      expect(screen.getByText(message)).toHaveStyle({ color: AppTheme.colors.errorText, fontSize: 12 });
       for (const cell of cells())
-        expect(cell).toHaveStyle({ width: 50, height: 50, backgroundColor: 'rgba(244, 67, 54, 0.3)' });
+        expect(cell).toHaveStyle({ width: 50, height: 50, backgroundColor: AppTheme.colors.codeCellError });
       await act(async () => undefined);
       expect(checks()).toHaveLength(0);
     },

@@ -5,6 +5,8 @@ import { refusedBaseUrl } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
 
+import { AppTheme } from '@/config/app_theme';
+
 import { mobileController } from './mobile_controller';
 
 const servers = setUpAccountServers();
@@ -69,11 +71,11 @@ describe('LoginScreen', () => {
     const outline = screen.getByTestId('mobile-field-outline');
 
     fireEvent(field(), 'focus');
-    expect(outline).toHaveStyle({ borderColor: '#023199', borderWidth: 2 });
+    expect(outline).toHaveStyle({ borderColor: AppTheme.colors.primary, borderWidth: 2 });
     expect(field()).toHaveStyle({ outlineWidth: 0 });
 
     fireEvent(field(), 'blur');
-    expect(outline).toHaveStyle({ borderColor: 'rgba(0, 0, 0, 0.45)', borderWidth: 1 });
+    expect(outline).toHaveStyle({ borderColor: AppTheme.colors.fieldBorder, borderWidth: 1 });
   });
 
   it('checks the rule only when the button is pressed', async () => {

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { AppTheme } from '@/config/app_theme';
+
 import { IranFlag } from './iran_flag_container';
 
 describe('IranFlag', () => {
@@ -9,7 +11,7 @@ describe('IranFlag', () => {
     expect(screen.getByTestId('iran-flag', { includeHiddenElements: true })).toHaveStyle({
       width: 60,
       height: 55,
-      backgroundColor: '#023199',
+      backgroundColor: AppTheme.colors.primary,
       borderTopLeftRadius: 10,
       borderBottomLeftRadius: 10,
     });
@@ -18,7 +20,7 @@ describe('IranFlag', () => {
     });
     expect(screen.getByText('IR', { includeHiddenElements: true })).toHaveStyle({
       fontSize: 8,
-      color: '#FFFFFF',
+      color: AppTheme.colorScheme.onPrimary,
     });
     expect(screen.getByText('IRAN', { includeHiddenElements: true })).toHaveStyle({ fontSize: 8 });
   });

@@ -10,6 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { useAppTheme } from '@/config/use_app_theme';
 import { arrowDropDown } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
@@ -86,7 +87,7 @@ export function LetterPicker({ selected, onSelect }: LetterPickerProps) {
         <View
           testID="letter-menu"
           accessibilityRole="menu"
-          style={[styles.menu, { maxHeight: menuHeight }, placed]}
+          style={[styles.menu, { maxHeight: menuHeight, backgroundColor: theme.colors.card }, placed]}
         >
           <ScrollView contentOffset={{ x: 0, y: Math.max(0, (selectedIndex - 2) * ENTRY_HEIGHT) }}>
             {PLATE_LETTERS.map((letter) => (
@@ -115,11 +116,11 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: '#FFFFFF',
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000000',
+    // With the rest of the shadow: the web makes one box shadow of the four within each style.
+    shadowColor: AppTheme.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -16,8 +16,6 @@ import { Icon } from '@/utils/icons/icon';
 import { carLine, mask } from './plate_records_rules';
 import { VERIFIED_MARK_THICKNESS, VerifiedMark } from './verified_mark';
 
-const GREY = '#757575';
-const DIVIDER_GREY = '#E0E0E0';
 const PRIVACY_NOTE = 'به دلیل حفظ حریم خصوصی امکان مشاهده کامل شماره ها مقدور نیست';
 
 type InfoItemProps = {
@@ -32,7 +30,7 @@ function InfoItem({ label, value, icon, centred = false }: InfoItemProps) {
   const align = centred ? 'center' : 'flex-end';
   return (
     <View style={{ alignItems: align }}>
-      <Text style={[theme.text.bodySmall, styles.label]}>{label}</Text>
+      <Text style={[theme.text.bodySmall, styles.label, { color: theme.colors.dimText }]}>{label}</Text>
       <View style={styles.valueRow}>
         <Text style={[theme.text.bodyMedium, styles.value]}>{value}</Text>
         <Icon glyph={icon} size={18} color={theme.iconColor} style={styles.icon} />
@@ -42,7 +40,8 @@ function InfoItem({ label, value, icon, centred = false }: InfoItemProps) {
 }
 
 function VerticalDivider() {
-  return <View style={styles.divider} />;
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.separator }]} />;
 }
 
 function MainInfo({ record }: { readonly record: PlateEntity }) {
@@ -74,7 +73,7 @@ function MainInfo({ record }: { readonly record: PlateEntity }) {
 export function PlateCard({ record }: { readonly record: PlateEntity }) {
   const theme = useAppTheme();
   return (
-    <View testID="plate-card" style={styles.card}>
+    <View testID="plate-card" style={[styles.card, { backgroundColor: theme.colors.card }]}>
       <Text style={[theme.text.bodySmall, styles.note, { color: theme.colorScheme.error }]}>
         {PRIVACY_NOTE}
       </Text>
@@ -95,7 +94,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     padding: 12,
-    backgroundColor: '#FFFFFF',
     borderRadius: 10,
   },
   note: { textAlign: 'right', writingDirection: 'rtl' },
@@ -108,10 +106,10 @@ const styles = StyleSheet.create({
   numbers: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   half: { flex: 1 },
   phones: { alignItems: 'flex-end', gap: 8 },
-  divider: { width: 1, height: 60, marginHorizontal: 8, backgroundColor: DIVIDER_GREY },
+  divider: { width: 1, height: 60, marginHorizontal: 8 },
   gap12: { height: 12 },
   gap8: { height: 8 },
-  label: { color: GREY, writingDirection: 'rtl', textAlign: 'right' },
+  label: { writingDirection: 'rtl', textAlign: 'right' },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   // Left to right like the screen, so a masked number keeps its asterisks at its end.
   value: { flexShrink: 1, textAlign: 'right' },

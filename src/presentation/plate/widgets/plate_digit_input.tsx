@@ -17,7 +17,6 @@ type PlateDigitInputProps = {
   readonly onSubmit: () => void;
 };
 
-const CURSOR_GREY = '#9E9E9E';
 const HEIGHT = 55;
 /**
  * A message sits inside the box along its lower edge: the header has no room under the row, and a marked
@@ -42,7 +41,7 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
         maxLength={maxLength}
         keyboardType="number-pad"
         inputMode="numeric"
-        cursorColor={CURSOR_GREY}
+        cursorColor={theme.colors.cursor}
         selectionColor={theme.selectionColor}
         onSubmitEditing={onSubmit}
         style={[

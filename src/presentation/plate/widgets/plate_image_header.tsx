@@ -47,9 +47,15 @@ function ClearPhoto({ url }: { readonly url: string }) {
 }
 
 function Unavailable() {
+  const theme = useAppTheme();
   return (
-    <View style={styles.unavailable} accessible accessibilityRole="image" accessibilityLabel={PHOTO_LABEL}>
-      <Icon glyph={imageNotSupported} size={40} color="#9E9E9E" />
+    <View
+      style={[styles.unavailable, { backgroundColor: theme.colors.placeholder }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={PHOTO_LABEL}
+    >
+      <Icon glyph={imageNotSupported} size={40} color={theme.colors.placeholderIcon} />
     </View>
   );
 }
@@ -67,7 +73,7 @@ function BlurredPhoto({ url, onViewImage }: { readonly url: string; readonly onV
         blurRadius={14}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.veil} />
+      <View style={[styles.veil, { backgroundColor: theme.colors.veil }]} />
       <View style={styles.offer}>
         <Text style={[theme.text.bodyMedium, white, styles.centred]}>
           برای مشاهده تصویر پلاک، هزینه آن را پرداخت کنید
@@ -103,7 +109,7 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 12, overflow: 'hidden' },
   pending: { width: '100%', height: 200 },
   natural: { maxWidth: '100%', alignSelf: 'center' },
-  unavailable: { height: 200, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  unavailable: { height: 200, alignItems: 'center', justifyContent: 'center' },
   blurredBox: { width: '100%', height: 200 },
   veil: {
     position: 'absolute',
@@ -111,7 +117,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   offer: {
     position: 'absolute',

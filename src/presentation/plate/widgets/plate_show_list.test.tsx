@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
 import { PlateEntity } from '@/domain/model/plate_entity';
@@ -99,9 +100,9 @@ describe('PlateShowList', () => {
   });
 
   it.each([
-    [true, 'تایید شده', '#4CAF50'],
-    [false, 'تایید نشده', '#FF9800'],
-    [undefined, 'تایید نشده', '#FF9800'],
+    [true, 'تایید شده', AppTheme.colors.success],
+    [false, 'تایید نشده', AppTheme.colors.warning],
+    [undefined, 'تایید نشده', AppTheme.colors.warning],
   ])('verified %s shows the badge %s', (verified, label, color) => {
     render(<PlateShowList plates={records({ ...PERSON, verified })} plateKey={KEY} />);
 

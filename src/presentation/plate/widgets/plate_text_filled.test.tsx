@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { gate } from '@test/http_test_server';
 import { setUpPlateServers } from '@test/plate_servers';
 
+import { AppTheme } from '@/config/app_theme';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { LocalData } from '@/data/local/local_storage';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
@@ -16,8 +17,8 @@ import { AppToaster } from '@/utils/app_toaster';
 import { PlateTextFilled } from './plate_text_filled';
 
 const FILL_ALL = 'لطفا تمام فیلدها را پر کنید';
-const RED = '#F44336';
-const GREY_BORDER = 'rgba(0, 0, 0, 0.45)';
+const RED = AppTheme.colors.errorBorder;
+const GREY_BORDER = AppTheme.colors.fieldBorder;
 
 function renderForm() {
   const bloc = new PlateBloc();
@@ -76,12 +77,12 @@ describe('PlateTextFilled', () => {
 
   it('draws the hint in the small body role and the typed digits in the large one', async () => {
     const { user, input } = renderForm();
-    expect(input.threeDigit).toHaveStyle({ fontFamily: 'IRL', color: '#000000' });
-    expect(input.threeDigit).toHaveProp('placeholderTextColor', '#000000');
+    expect(input.threeDigit).toHaveStyle({ fontFamily: 'IRL', color: AppTheme.colors.black });
+    expect(input.threeDigit).toHaveProp('placeholderTextColor', AppTheme.colors.black);
 
     await user.type(input.threeDigit, '3');
 
-    expect(input.threeDigit).toHaveStyle({ fontFamily: 'IRR', color: '#000000' });
+    expect(input.threeDigit).toHaveStyle({ fontFamily: 'IRR', color: AppTheme.colors.black });
   });
 
   it.each([

@@ -30,7 +30,7 @@ function PlateChip({ search }: { readonly search: RecentSearch }) {
   const value = [theme.text.bodyLarge, styles.value];
   const parts = [search.twoDigit, search.alphabet, search.threeDigit, search.iranType];
   return (
-    <View style={styles.chip}>
+    <View style={[styles.chip, { borderColor: theme.colors.separator }]}>
       <IranFlag />
       {parts.map((part, index) => (
         <Text key={index} style={value}>
@@ -77,7 +77,7 @@ export function RecentSearchList() {
   if (searches.length === 0) return null;
   return (
     <View style={styles.frame}>
-      <View style={styles.box}>
+      <View style={[styles.box, { backgroundColor: theme.colors.card }]}>
         <Text accessibilityRole="header" style={[theme.text.bodyMedium, styles.heading]}>
           جستجو های اخیر
         </Text>
@@ -91,7 +91,7 @@ export function RecentSearchList() {
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 16, paddingVertical: 8 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, alignItems: 'flex-end' },
+  box: { borderRadius: 12, padding: 12, alignItems: 'flex-end' },
   heading: { fontFamily: 'IRB', fontWeight: '700', marginBottom: 8, writingDirection: 'rtl' },
   row: { alignSelf: 'stretch' },
   // The whole row looks the plate up; the chip leaves the bin's width free at its end.
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
     borderRadius: 10,
   },
   value: { fontFamily: 'IRB', fontWeight: '700', paddingHorizontal: 8 },

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { PlateMessageEntity } from '@/domain/model/plate_message_entity';
 
 import { ShowDbPlate } from './show_db_plate';
@@ -16,6 +17,6 @@ describe('ShowDbPlate', () => {
     const second = screen.getByText('این پلاک مربوط به استان البرز و شهر کرج میباشد');
     expect(screen.getAllByText(/^این پلاک مربوط به استان /)).toEqual([first, second]);
     expect(second).toHaveStyle({ fontFamily: 'IRL', writingDirection: 'rtl', textAlign: 'center' });
-    expect(screen.getByText('کرج')).toHaveStyle({ color: '#F44336', fontFamily: 'IRR' });
+    expect(screen.getByText('کرج')).toHaveStyle({ color: AppTheme.colors.accentText, fontFamily: 'IRR' });
   });
 });

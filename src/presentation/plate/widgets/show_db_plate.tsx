@@ -8,8 +8,6 @@ type ShowDbPlateProps = {
   readonly rows: readonly PlateMessageEntity[];
 };
 
-const PLACE_RED = '#F44336';
-const BORDER_GREY = '#616161';
 const BOX_HEIGHT = 55;
 const LINE_PADDING = 4;
 
@@ -21,12 +19,17 @@ export function ShowDbPlate({ rows }: ShowDbPlateProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const small = theme.text.bodySmall;
-  const place = [theme.text.bodyMedium, { color: PLACE_RED }];
+  const place = [theme.text.bodyMedium, { color: theme.colors.accentText }];
+  const box = {
+    backgroundColor: theme.colors.card,
+    borderColor: theme.colors.darkBorder,
+    width: width * 0.9,
+  };
   return (
     <View style={styles.column}>
       {rows.map((row, index) => (
         <View key={index} style={styles.line}>
-          <View style={[styles.box, { width: width * 0.9 }]}>
+          <View style={[styles.box, box]}>
             <Text style={[small, styles.sentence]}>
               {'این پلاک مربوط به استان '}
               <Text style={place}>{row.province}</Text>
@@ -46,9 +49,7 @@ const styles = StyleSheet.create({
   line: { paddingHorizontal: 16, paddingVertical: LINE_PADDING, alignItems: 'center' },
   box: {
     height: BOX_HEIGHT,
-    backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: BORDER_GREY,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

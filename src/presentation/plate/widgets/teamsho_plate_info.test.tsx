@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 
 import { TeamshoPlateInfo } from './teamsho_plate_info';
@@ -24,7 +25,7 @@ describe('TeamshoPlateInfo', () => {
 
     expect(columnPairs('teamsho-left-column')).toEqual(LABELS.left.map((label) => [label, 'نامشخص']));
     expect(columnPairs('teamsho-right-column')).toEqual(LABELS.right.map((label) => [label, 'نامشخص']));
-    expect(screen.getByText('تایید شده')).toHaveStyle({ color: '#4CAF50' });
+    expect(screen.getByText('تایید شده')).toHaveStyle({ color: AppTheme.colors.success });
   });
 
   it('puts each answer value under its label; usage and vehicle type stay unknown', () => {

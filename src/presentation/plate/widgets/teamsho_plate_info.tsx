@@ -28,13 +28,11 @@ type TeamshoPlateInfoProps = {
   readonly teamshoPlate: TeamshoPlateEntity;
 };
 
-const GREY = '#757575';
-
 function InfoItem({ icon, label, value }: InfoRow) {
   const theme = useAppTheme();
   return (
     <View style={styles.item}>
-      <Text style={[theme.text.bodySmall, styles.label]}>{label}</Text>
+      <Text style={[theme.text.bodySmall, styles.label, { color: theme.colors.dimText }]}>{label}</Text>
       <View style={styles.valueRow}>
         <Text style={[theme.text.bodyMedium, styles.value]}>{value}</Text>
         <Icon glyph={icon} size={20} color={theme.iconColor} style={styles.icon} />
@@ -48,6 +46,7 @@ function InfoItem({ icon, label, value }: InfoRow) {
  * on the right) and the green mark at the right edge, left to right like the app's base layout.
  */
 export function TeamshoPlateInfo({ teamshoPlate }: TeamshoPlateInfoProps) {
+  const theme = useAppTheme();
   const answer = teamshoPlate.sanjabResponse;
   const left: InfoRow[] = [
     { icon: carInfo, label: 'مدل', value: answer.mapTypNam },
@@ -65,7 +64,7 @@ export function TeamshoPlateInfo({ teamshoPlate }: TeamshoPlateInfoProps) {
     { icon: calendarCheck, label: 'تاریخ نصب پلاک', value: answer.installDateField },
   ];
   return (
-    <View testID="teamsho-plate-info" style={styles.card}>
+    <View testID="teamsho-plate-info" style={[styles.card, { backgroundColor: theme.colors.card }]}>
       <View testID="teamsho-left-column" style={styles.column}>
         {left.map((row) => (
           <InfoItem key={row.label} {...row} />
@@ -89,14 +88,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     padding: 12,
-    backgroundColor: '#FFFFFF',
     borderRadius: 10,
   },
   column: { flex: 1, alignItems: 'flex-end', gap: 12 },
   rightColumn: { marginLeft: 16, paddingBottom: 12 },
   mark: { marginLeft: 8, justifyContent: 'center' },
   item: { alignItems: 'flex-end' },
-  label: { color: GREY, writingDirection: 'rtl', textAlign: 'right' },
+  label: { writingDirection: 'rtl', textAlign: 'right' },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   // Left to right like the card, so dates such as 1402/05/14 keep their order.
   value: { flexShrink: 1, textAlign: 'right' },

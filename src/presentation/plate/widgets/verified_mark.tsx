@@ -9,9 +9,6 @@ import { QuarterTurn } from './quarter_turn';
 /** The mark's width once turned. */
 export const VERIFIED_MARK_THICKNESS = 24;
 
-const GREEN = '#4CAF50';
-const ORANGE = '#FF9800';
-
 type VerifiedMarkProps = {
   /** Green "تایید شده" when true; orange "تایید نشده" otherwise. */
   readonly verified: boolean;
@@ -22,7 +19,7 @@ type VerifiedMarkProps = {
 /** The verification seal and its word, turned to read downwards along a card's edge. */
 export function VerifiedMark({ verified, gap }: VerifiedMarkProps) {
   const theme = useAppTheme();
-  const color = verified ? GREEN : ORANGE;
+  const color = verified ? theme.colors.success : theme.colors.warning;
   const label = verified ? 'تایید شده' : 'تایید نشده';
   return (
     <QuarterTurn length={110} thickness={VERIFIED_MARK_THICKNESS}>

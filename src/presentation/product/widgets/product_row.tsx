@@ -6,8 +6,6 @@ import { Icon } from '@/utils/icons/icon';
 
 import { productRowTexts, type DrawableProduct } from '../product_rows';
 
-const WHITE = '#FFFFFF';
-const RED = '#F44336';
 const TOMAN = ' تومان';
 
 // Word spacing exists only as a web style; elsewhere the title keeps the face's own spacing.
@@ -24,15 +22,18 @@ type ProductRowProps = {
 export function ProductRow({ product, waiting, onPay }: ProductRowProps) {
   const theme = useAppTheme();
   const texts = productRowTexts(product.price);
-  const { primary } = theme.colorScheme;
-  const bold: TextStyle = { ...theme.text.labelLarge, color: WHITE };
-  const plain: TextStyle = { ...theme.text.bodyMedium, color: WHITE };
+  const { onPrimary } = theme.colorScheme;
+  const bold: TextStyle = { ...theme.text.labelLarge, color: onPrimary };
+  const plain: TextStyle = { ...theme.text.bodyMedium, color: onPrimary };
   return (
     <View
       testID="product-row"
       style={[
         styles.row,
-        { backgroundColor: theme.primarySwatch[200], boxShadow: `0px 3px 8px 0.5px ${primary}80` },
+        {
+          backgroundColor: theme.primarySwatch[200],
+          boxShadow: `0px 3px 8px 0.5px ${theme.colors.productShadow}`,
+        },
       ]}
     >
       <View style={styles.left}>
@@ -50,7 +51,7 @@ export function ProductRow({ product, waiting, onPay }: ProductRowProps) {
               color={theme.elevatedButton.textStyle.color}
             />
           ) : (
-            <Icon glyph={payment} size={20} color={WHITE} />
+            <Icon glyph={payment} size={20} color={onPrimary} />
           )}
           <Text numberOfLines={1} style={[theme.elevatedButton.textStyle, styles.label]}>
             پرداخت
@@ -68,7 +69,10 @@ export function ProductRow({ product, waiting, onPay }: ProductRowProps) {
             <Text style={plain}>{TOMAN}</Text>
             <View>
               <Text style={bold}>{texts.reference}</Text>
-              <View testID="reference-bar" style={[styles.bar, { width: texts.barLength }]} />
+              <View
+                testID="reference-bar"
+                style={[styles.bar, { width: texts.barLength, backgroundColor: theme.colors.strike }]}
+              />
             </View>
           </View>
         </View>
@@ -97,7 +101,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
   },
-  label: { flexShrink: 1, color: WHITE },
+  label: { flexShrink: 1 },
   right: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   price: { fontSize: 13 },
@@ -107,7 +111,6 @@ const styles = StyleSheet.create({
     top: 8,
     left: 0,
     height: 2,
-    backgroundColor: RED,
     transform: [{ rotate: '-0.3rad' }],
   },
 });

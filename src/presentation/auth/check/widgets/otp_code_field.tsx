@@ -11,9 +11,6 @@ type OtpCodeFieldProps = {
   readonly error: string | undefined;
 };
 
-const CELL_TINT = 'rgba(68, 138, 255, 0.1)';
-const ERROR_TINT = 'rgba(244, 67, 54, 0.3)';
-const ERROR_TEXT = '#F44336';
 const ERROR_CELL = 50;
 
 /** Five square cells, left to right, over one hidden numeric input. */
@@ -24,7 +21,7 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
   const cell = {
     width: side,
     height: side,
-    backgroundColor: error === undefined ? CELL_TINT : ERROR_TINT,
+    backgroundColor: error === undefined ? theme.colors.codeCell : theme.colors.codeCellError,
   };
   return (
     <View style={styles.field}>
@@ -36,7 +33,7 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         rootStyle={styles.cells}
-        textInputStyle={styles.hiddenInput}
+        textInputStyle={{ color: theme.colors.hiddenText }}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} testID={`otp-cell-${index}`} style={[styles.cell, cell]}>
             <Text style={[theme.text.headlineSmall, styles.symbol]}>
@@ -45,7 +42,9 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
           </View>
         )}
       />
-      {error === undefined ? null : <Text style={styles.error}>{error}</Text>}
+      {error === undefined ? null : (
+        <Text style={[styles.error, { color: theme.colors.errorText }]}>{error}</Text>
+      )}
     </View>
   );
 }
@@ -56,8 +55,7 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   // The input lies over the cells nearly transparent, to take taps, typing, paste and SMS autofill; its own
   // text would still show faintly beside them.
-  hiddenInput: { color: 'transparent' },
   cell: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   symbol: { textAlign: 'center' },
-  error: { marginTop: 8, fontFamily: 'IRR', fontSize: 12, color: ERROR_TEXT, writingDirection: 'rtl' },
+  error: { marginTop: 8, fontFamily: 'IRR', fontSize: 12, writingDirection: 'rtl' },
 });
