@@ -13,8 +13,17 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('db', 'wasm');
 
 // The app's pictures are imported as components.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
+
+// On the web only the toaster's own icons still use the drawing library: its elements alone, without the
+// XML and CSS loaders of its main entry that nothing there uses.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name =
+    platform === 'web' && moduleName === 'react-native-svg' ? 'react-native-svg/src/elements' : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

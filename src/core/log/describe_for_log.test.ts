@@ -1,3 +1,5 @@
+import { overrideSettings } from '@test/override_settings';
+
 import { TransportError } from '@/core/network/transport_error';
 
 import { debugLog } from './debug_log';
@@ -36,9 +38,21 @@ describe('describeForLog', () => {
   });
 });
 
-it('logs each part through the describer', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  debugLog(500, { token: 'secret' });
-  expect(log).toHaveBeenCalledWith('500 {"token":"***"}');
-  log.mockRestore();
+describe('debugLog', () => {
+  it('logs each part through the describer', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    debugLog(500, { token: 'secret' });
+    expect(log).toHaveBeenCalledWith('500 {"token":"***"}');
+    log.mockRestore();
+  });
+
+  it('writes nothing in a release, and does not describe what it was given', () => {
+    overrideSettings({ isRelease: true });
+    const log = jest.spyOn(console, 'log');
+    const part = { toJSON: jest.fn(() => 'described') };
+    debugLog('Plate lookup:', part);
+    expect(log).not.toHaveBeenCalled();
+    expect(part.toJSON).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { ValueNotifier } from '@/core/bloc/value_notifier';
 import { serviceLocator } from '@/di/service_locator';
 import { PlateMessageEntity } from '@/domain/model/plate_message_entity';
 import { PlateDbRepository } from '@/domain/repository/plate_db/plate_db_repository';
@@ -33,7 +34,7 @@ function renderRegion(asked: boolean) {
   const bloc = new PlateDbBloc();
   render(
     <BlocProvider create={() => [bloc]}>
-      <RegionView asked={asked} />
+      <RegionView asked={new ValueNotifier(asked)} />
     </BlocProvider>,
   );
   return { bloc, repository };

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useNotifier } from '@/core/bloc/use_notifier';
+import type { ValueNotifier } from '@/core/bloc/value_notifier';
 import { errorContainer } from '@/utils/error_container';
 import { loadingWidget } from '@/utils/loading_widget';
 
@@ -20,8 +22,8 @@ import { REGION_LINE_HEIGHT, ShowDbPlate } from './widgets/show_db_plate';
 import { TeamshoPlateInfo } from './widgets/teamsho_plate_info';
 
 type RegionViewProps = {
-  /** A region has been asked for: its place is kept from then on. */
-  readonly asked: boolean;
+  /** Whether a region has been asked for: its place is kept from then on. */
+  readonly asked: ValueNotifier<boolean>;
 };
 
 /**
@@ -31,6 +33,7 @@ type RegionViewProps = {
  */
 export function RegionView({ asked }: RegionViewProps) {
   const state = useBlocState(useBloc(PlateDbBloc));
+  const held = useNotifier(asked);
   if (state instanceof PlateDBSuccessState)
     return (
       <View style={styles.region}>
@@ -39,7 +42,7 @@ export function RegionView({ asked }: RegionViewProps) {
     );
   if (state instanceof PlateDBErrorState)
     return <View style={styles.region}>{errorContainer(state.message)}</View>;
-  return asked ? <View testID="region-placeholder" style={styles.region} /> : null;
+  return held ? <View testID="region-placeholder" style={styles.region} /> : null;
 }
 
 /** Whatever the last lookup produced; the recent searches before any. Fills the height that is left. */

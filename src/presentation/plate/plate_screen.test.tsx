@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Linking, ScrollView } from 'react-native';
 import { toast } from 'sonner-native';
@@ -26,6 +26,7 @@ import { PlateEntity } from '@/domain/model/plate_entity';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { TEAMSHO_NOT_FOUND_TEXT } from '@/domain/repository/plate/teamsho_plate_request';
+import { PlateDbRepository } from '@/domain/repository/plate_db/plate_db_repository';
 import { PaymentReturnBloc } from '@/presentation/payment_return/bloc/payment_return_bloc';
 import { RootBloc } from '@/presentation/root/bloc/root_bloc';
 import { AppToaster } from '@/utils/app_toaster';
@@ -33,7 +34,10 @@ import { AppToaster } from '@/utils/app_toaster';
 import { NO_SUBSCRIPTION_TEXT, PlateBloc } from './bloc/plate_bloc';
 import { GetPlateEvent } from './bloc/plate_event';
 import { PlateDbBloc } from './db_bloc/plate_db_bloc';
+import * as plateHeader from './plate_header';
+import * as lookupViews from './plate_lookup_view';
 import { PlateScreen } from './plate_screen';
+import * as plateTextFilled from './widgets/plate_text_filled';
 
 const servers = setUpPlateServers();
 const account = new HttpTestServer();
@@ -400,5 +404,68 @@ describe('PlateScreen launch link', () => {
 
     expect(screen.queryByText('پرداخت ناموفق')).toBeNull();
     expect(initialUrl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PlateScreen searching from the form', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  /** Counts how often each of the screen's parts draws, from the last `restart()`. */
+  function countDraws() {
+    const parts = {
+      header: jest.spyOn(plateHeader, 'PlateHeader'),
+      form: jest.spyOn(plateTextFilled, 'PlateTextFilled'),
+      region: jest.spyOn(lookupViews, 'RegionView'),
+      lookup: jest.spyOn(lookupViews, 'LookupView'),
+    };
+    return {
+      drawn: () =>
+        Object.fromEntries(Object.entries(parts).map(([name, spy]) => [name, spy.mock.calls.length])),
+      restart: () => Object.values(parts).forEach((spy) => spy.mockClear()),
+    };
+  }
+
+  /** The screen with the plate typed in, its answer held until `answered.open()`. */
+  function renderTyped() {
+    const answered = gate();
+    servers.plate.answer({ status: 200, body: [OWNER], heldUntil: answered.opened });
+    const regionQuery = jest.spyOn(serviceLocator.get(PlateDbRepository), 'getDbPlates');
+    const draws = countDraws();
+    renderScreen();
+    fireEvent.changeText(screen.getByLabelText('دو رقم اول پلاک'), '12');
+    fireEvent.changeText(screen.getByLabelText('سه رقم پلاک'), '345');
+    fireEvent.changeText(screen.getByLabelText('کد ایران پلاک'), '67');
+    draws.restart();
+    return { answered, regionQuery, draws };
+  }
+
+  const search = () => fireEvent.press(screen.getByRole('button', { name: 'جستجو' }));
+
+  it("draws the loading state and the region line's room in the press, and asks for the region after", async () => {
+    const { answered, regionQuery, draws } = renderTyped();
+
+    search();
+
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByTestId('region-placeholder')).toBeOnTheScreen();
+    expect(regionQuery).not.toHaveBeenCalled();
+    expect(draws.drawn()).toMatchObject({ header: 0, form: 0 });
+    expect(await screen.findByText(/شهر/)).toBeOnTheScreen();
+    expect(regionQuery).toHaveBeenCalledWith('ب', '67');
+    answered.open();
+    expect(await screen.findByText(/علی/)).toBeOnTheScreen();
+  });
+
+  it('draws only the lookup view again when the owner cards arrive', async () => {
+    const { answered, draws } = renderTyped();
+    search();
+    expect(await screen.findByText(/شهر/)).toBeOnTheScreen();
+    draws.restart();
+
+    answered.open();
+
+    expect(await screen.findByText(/علی/)).toBeOnTheScreen();
+    expect(draws.drawn()).toMatchObject({ header: 0, form: 0, region: 0 });
+    expect(draws.drawn().lookup).toBeGreaterThan(0);
   });
 });

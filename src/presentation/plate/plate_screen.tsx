@@ -5,10 +5,12 @@ import Animated from 'react-native-reanimated';
 import { useAppTheme } from '@/config/use_app_theme';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
+import { ValueNotifier } from '@/core/bloc/value_notifier';
 import { LocalData } from '@/data/local/local_storage';
 import { showProductSheet } from '@/presentation/product/show_product_sheet';
 import { scrollToShowAppBar, useScrollController } from '@/utils/scroll_to_show_app_bar';
 import { showToast } from '@/utils/show_toast';
+import { useAfterNextPaint } from '@/utils/use_after_next_paint';
 
 import { PlateBloc } from './bloc/plate_bloc';
 import { PlateErrorState, PlateSuccessState } from './bloc/plate_state';
@@ -37,10 +39,19 @@ export function PlateScreen() {
   const plateBloc = useBloc(PlateBloc);
   const plateDbBloc = useBloc(PlateDbBloc);
   const [mobile] = useState(() => LocalData.userMobileNumberNotifier.value);
-  const [regionAsked, setRegionAsked] = useState(false);
+  // Held outside the screen's state, so that the first search redraws the region view and not the screen.
+  const [regionAsked] = useState(() => new ValueNotifier(false));
+  const afterNextPaint = useAfterNextPaint();
   const { list, offset, target } = useScrollController();
   usePaymentReturn();
   usePaymentReturnOutcomes();
+
+  const onRegionSearch = (region: string, letter: string) => {
+    // eslint-disable-next-line react-hooks/immutability -- a store the region view subscribes to: this is its update
+    regionAsked.value = true;
+    // The region line keeps its room from now on; the query waits until the loading state is drawn.
+    afterNextPaint(() => void plateDbBloc.add(new GetDbPlatesEvent(letter, region)));
+  };
 
   useBlocListener(plateBloc, (state) => {
     const scroll = { list, offset, target };
@@ -64,10 +75,7 @@ export function PlateScreen() {
         offset={offset}
         mobile={mobile}
         onStatusPress={onStatusPress}
-        onRegionSearch={(region, letter) => {
-          setRegionAsked(true);
-          void plateDbBloc.add(new GetDbPlatesEvent(letter, region));
-        }}
+        onRegionSearch={onRegionSearch}
       />
       <View style={styles.body}>
         <RegionView asked={regionAsked} />

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Glyph } from './glyph';
 
-type IconProps = {
+export type IconProps = {
   readonly glyph: Glyph;
   readonly size: number;
   readonly color: string;

@@ -53,12 +53,15 @@ export function PlateTextFilled({ onRegionSearch }: PlateTextFilledProps) {
 
   const search = () => {
     const result = validatePlateForm(texts);
-    // Only the inputs validated on this press change their mark; the rest keep theirs.
-    setMarks((before) => {
-      const next = { ...before };
-      for (const { input, error } of result.verdicts) next[input] = error;
-      return next;
-    });
+    // Only the inputs validated on this press change their mark; the rest keep theirs. Marks that stay
+    // as they were are not set again, so the press draws the loading state and not the form.
+    const changed = result.verdicts.filter(({ input, error }) => marks[input] !== error);
+    if (changed.length > 0)
+      setMarks((before) => {
+        const next = { ...before };
+        for (const { input, error } of changed) next[input] = error;
+        return next;
+      });
     if (result.kind === 'failed') {
       showToast('خطا', FILL_ALL_FIELDS_TEXT, 'error');
       return;

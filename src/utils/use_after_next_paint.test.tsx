@@ -1,0 +1,33 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useAfterNextPaint } from './use_after_next_paint';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useAfterNextPaint', () => {
+  it('runs the work after the next frame, in the order it was given, and each once', () => {
+    const { result } = renderHook(() => useAfterNextPaint());
+    const done: string[] = [];
+
+    result.current(() => done.push('first'));
+    result.current(() => done.push('second'));
+    expect(done).toStrictEqual([]);
+
+    act(() => jest.runAllTimers());
+    expect(done).toStrictEqual(['first', 'second']);
+    act(() => jest.runAllTimers());
+    expect(done).toStrictEqual(['first', 'second']);
+  });
+
+  it('drops the work when the view goes away before it ran', () => {
+    const { result, unmount } = renderHook(() => useAfterNextPaint());
+    const work = jest.fn();
+
+    result.current(work);
+    unmount();
+    act(() => jest.runAllTimers());
+
+    expect(work).not.toHaveBeenCalled();
+  });
+});
