@@ -17,6 +17,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/devstack/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: logicAlias,
