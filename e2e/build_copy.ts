@@ -15,8 +15,8 @@ const TIMES_EACH = 1;
 /** Any loopback address with a port; the port must end there (a longer number is another address). */
 const LOOPBACK = /http:\/\/127\.0\.0\.1:(\d+)(?!\d)/g;
 
-/** The files the bundler wrote as text; fonts, images, the database and the wasm are left as they are. */
-const TEXT = new Set(['.js', '.html', '.json', '.css', '.map']);
+/** The text the page loads; fonts, images, the database and the wasm are left as they are. */
+const TEXT = new Set(['.js', '.html', '.json']);
 
 function textFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })

@@ -68,16 +68,15 @@ const portsOf = ([web, account, plate, teamsho]: number[]): BuildPorts => ({
   teamsho: teamsho!,
 });
 
-/**
- * A worker: its own browser, and the journeys' stand-ins always on its own four ports. `attempt` runs one
- * journey and never retries it; a browser that went away fails the journey it was running, not every one
- * after it.
- */
 type Worker = {
   attempt(name: string, run: (browser: Browser) => Promise<void>): Promise<Outcome>;
   close(): Promise<void>;
 };
 
+/**
+ * A worker's own browser. `attempt` runs one journey in it and never retries it; a browser that went away
+ * fails the journey it was running, not every one after it.
+ */
 async function startWorker(executablePath: string): Promise<Worker> {
   let browser = await launch(executablePath);
   return {
