@@ -18,6 +18,7 @@ module.exports = {
         '<rootDir>/devstack/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: logicAlias,

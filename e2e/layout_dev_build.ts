@@ -10,10 +10,9 @@ import { webAppEnv } from '../devstack/web_app_env';
 import { check } from './journey';
 import { JOURNEY_OTP, journeySettings, startJourneyStandIns } from './journey_stand_ins';
 import { codeField, mobileField } from './sign_in';
-import { freePorts } from './free_ports';
 import { SUBSCRIBED } from './payment_steps';
 import { openWalletSheet, walletSheetRightToLeft } from './wallet_sheet_order';
-import { appUrlOf } from './web_build';
+import { appUrlOf, type BuildPorts } from './web_build';
 
 const EXPO = join(__dirname, '..', 'node_modules', '.bin', 'expo');
 const FIRST_BUNDLE_MS = 240_000;
@@ -46,9 +45,9 @@ async function waitFor(what: string, ms: number, ready: () => boolean | Promise<
  */
 export const devBuildJourney = {
   name: 'the wallet sheet reads right to left in the development build, and the dev server reports no style errors',
-  async run(browser: Browser, outputDir: string): Promise<void> {
-    const [web, account, plate, teamsho] = (await freePorts(4)) as [number, number, number, number];
-    const ports = { web, account, plate, teamsho };
+  /** `ports`: four free ports, for the dev server and its stand-ins. */
+  async run(browser: Browser, outputDir: string, ports: BuildPorts): Promise<void> {
+    const { web } = ports;
     const settings = journeySettings(ports);
     const standIns = await startJourneyStandIns(settings);
     // The addresses are inlined into the bundle: a transform cache of its own keeps other builds' out.

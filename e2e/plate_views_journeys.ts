@@ -57,109 +57,98 @@ async function cardsFitTheirContent(page: Page): Promise<void> {
   );
 }
 
-export const plateViewsJourneys: readonly Journey[] = [
+/** One plate looked up and its whole result checked: every case signs in and types its plate the same way. */
+type PlateViewCase = {
+  readonly plate: Plate;
+  /** What the result says in this case: the screenshot waits for it. */
+  readonly about: string;
+  readonly width?: number;
+  /** A text that shows once the whole result is there. */
+  readonly ready: string;
+  readonly shot: string;
+  /** The plate server refuses the lookup (404) and the insurance answer stands in for it. */
+  readonly insurance?: boolean;
+  check?(page: Page): Promise<void>;
+};
+
+const CASES: readonly PlateViewCase[] = [
   {
-    name: '24 ج 512 11: one verified card with every field, the additional number, and the blurred photo',
-    width: 400,
-    async run(context) {
-      const { page } = context;
-      await showResult(
-        context,
-        { two: '24', letter: 'ج', three: '512', region: '11' },
-        'بهرام دلاوند',
-        'plate-views-every-field',
-      );
+    plate: { two: '24', letter: 'ج', three: '512', region: '11' },
+    about: 'one verified card with every field, the additional number, and the blurred photo',
+    ready: 'بهرام دلاوند',
+    shot: 'plate-views-every-field',
+    async check(page) {
       for (const text of ['091233300**', '093633300**', '00234567**', '091033300**', 'کاروان هاچبک - 1401'])
         check((await texts(page, text)) === 1, `${text} is not shown once`);
       check((await texts(page, 'تایید شده')) === 1, 'the verified badge is missing');
     },
   },
   {
-    name: '36 د 781 22: two unverified cards, one with "verified" absent',
-    width: 400,
-    async run(context) {
-      const { page } = context;
-      await showResult(
-        context,
-        { two: '36', letter: 'د', three: '781', region: '22' },
-        'سارا نیک‌پی',
-        'plate-views-unverified',
-      );
+    plate: { two: '36', letter: 'د', three: '781', region: '22' },
+    about: 'two unverified cards, one with "verified" absent',
+    ready: 'سارا نیک‌پی',
+    shot: 'plate-views-unverified',
+    async check(page) {
       check((await texts(page, 'تایید نشده')) === 2, 'not two orange badges');
       check((await texts(page, 'پویا وانت')) === 1, 'a car without a year is not shown alone');
     },
   },
   {
-    name: '48 س 239 33: records with every field absent make one card of "نامشخص"',
-    width: 400,
-    async run(context) {
-      const { page } = context;
-      await showResult(
-        context,
-        { two: '48', letter: 'س', three: '239', region: '33' },
-        'تایید نشده',
-        'plate-views-fields-absent',
-      );
+    plate: { two: '48', letter: 'س', three: '239', region: '33' },
+    about: 'records with every field absent make one card of "نامشخص"',
+    ready: 'تایید نشده',
+    shot: 'plate-views-fields-absent',
+    async check(page) {
       check((await page.getByTestId('plate-card').count()) === 1, 'the empty records did not merge');
       check((await texts(page, 'نامشخص')) === 3, 'not three unknown numbers');
       await cardsFitTheirContent(page);
     },
   },
   {
-    name: '72 ق 903 66: additional numbers, one sent as a number, masked in their order',
-    width: 400,
-    async run(context) {
-      const { page } = context;
-      await showResult(
-        context,
-        { two: '72', letter: 'ق', three: '903', region: '66' },
-        '91577700**',
-        'plate-views-additional-numbers',
-      );
+    plate: { two: '72', letter: 'ق', three: '903', region: '66' },
+    about: 'additional numbers, one sent as a number, masked in their order',
+    ready: '91577700**',
+    shot: 'plate-views-additional-numbers',
+    async check(page) {
       check((await texts(page, 'شماره اضافه')) === 3, 'not three additional numbers');
     },
   },
   {
-    name: '38 ش 210 12: many people, the verified ones first',
-    width: 400,
-    async run(context) {
-      const { page } = context;
-      await showResult(
-        context,
-        { two: '38', letter: 'ش', three: '210', region: '12' },
-        'فرهاد بیدگلی',
-        'plate-views-many-people',
-      );
+    plate: { two: '38', letter: 'ش', three: '210', region: '12' },
+    about: 'many people, the verified ones first',
+    ready: 'فرهاد بیدگلی',
+    shot: 'plate-views-many-people',
+    async check(page) {
       check((await page.getByTestId('plate-card').count()) === 5, 'not five cards');
       await cardsFitTheirContent(page);
     },
   },
   {
-    name: '14 خ 987 70: the insurance card with its two columns and the green mark',
-    width: 400,
-    expectedConsoleErrors: [REFUSED],
-    async run(context) {
-      await showResult(
-        context,
-        { two: '14', letter: 'خ', three: '987', region: '70' },
-        'سواری شخصی',
-        'plate-views-insurance',
-      );
-    },
+    plate: { two: '14', letter: 'خ', three: '987', region: '70' },
+    about: 'the insurance card with its two columns and the green mark',
+    ready: 'سواری شخصی',
+    shot: 'plate-views-insurance',
+    insurance: true,
   },
   {
-    name: '22 ر 456 80: the insurance card with every member absent shows eleven "نامشخص"',
+    plate: { two: '22', letter: 'ر', three: '456', region: '80' },
+    about: 'the insurance card with every member absent shows eleven "نامشخص"',
     width: 360,
-    expectedConsoleErrors: [REFUSED],
-    async run(context) {
-      const { page } = context;
-      await showResult(
-        context,
-        { two: '22', letter: 'ر', three: '456', region: '80' },
-        'تاریخ نصب پلاک',
-        'plate-views-insurance-absent',
-      );
+    ready: 'تاریخ نصب پلاک',
+    shot: 'plate-views-insurance-absent',
+    insurance: true,
+    async check(page) {
       check((await texts(page, 'نامشخص')) === 11, 'not eleven unknown values');
     },
   },
 ];
+
+export const plateViewsJourneys: readonly Journey[] = CASES.map((c) => ({
+  name: `${c.plate.two} ${c.plate.letter} ${c.plate.three} ${c.plate.region}: ${c.about}`,
+  width: c.width ?? 400,
+  ...(c.insurance ? { expectedConsoleErrors: [REFUSED] } : {}),
+  async run(context) {
+    await showResult(context, c.plate, c.ready, c.shot);
+    await c.check?.(context.page);
+  },
+}));

@@ -26,7 +26,8 @@ export const standInUrls = (ports: BuildPorts) => ({
 
 export const appUrlOf = (ports: BuildPorts): string => `http://127.0.0.1:${ports.web}/`;
 
-const PORTS_FILE = 'e2e-ports.json';
+/** Beside the build: the ports it was made for. */
+export const PORTS_FILE = 'e2e-ports.json';
 
 function exportWebBuild(dir: string, ports: BuildPorts, plateApiKey: string): void {
   rmSync(dir, { recursive: true, force: true });
