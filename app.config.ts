@@ -1,8 +1,13 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withDangerousMod,
+  withMainApplication,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // Each family is one cut, declared with the weight that cut really has: Android then finds the family
 // for the weight a text role asks for, instead of falling back to the system font or emboldening it.
@@ -34,6 +39,70 @@ const withoutOverlayPermission: ConfigPlugin = (expoConfig) =>
     );
     return mod;
   });
+
+// OkHttp follows a redirect itself and sends the request on with the app's x-api-key (it drops only
+// Authorization) to whatever server the Location names. React Native's networking module and Expo's fetch
+// take their client from OkHttpClientProvider, so a factory installed there first thing at start-up builds
+// every such client without following: a 3xx reaches the JavaScript as an answer, and the shared client
+// follows a hop on the same server itself and refuses one to another (src/core/network/redirect_guard.ts).
+// The image views take the same client, so a photo whose address redirects does not load either.
+const REDIRECT_FACTORY = 'RedirectStoppingClientFactory';
+const redirectFactorySource = (packageName: string) => `package ${packageName};
+
+import android.app.Application;
+import com.facebook.react.modules.network.OkHttpClientFactory;
+import com.facebook.react.modules.network.OkHttpClientProvider;
+import java.io.File;
+import okhttp3.Cache;
+import okhttp3.OkHttpClient;
+
+/** Written by app.config.ts at prebuild: every OkHttp client of React Native follows no redirect. */
+public final class ${REDIRECT_FACTORY} implements OkHttpClientFactory {
+  // React Native's own cache for its networking clients, one instance shared by all of them.
+  private final Cache cache;
+
+  private ${REDIRECT_FACTORY}(Application application) {
+    cache = new Cache(new File(application.getCacheDir(), "http-cache"), 10L * 1024 * 1024);
+  }
+
+  @Override
+  public OkHttpClient createNewNetworkModuleClient() {
+    return OkHttpClientProvider.createClientBuilder()
+        .cache(cache)
+        .followRedirects(false)
+        .followSslRedirects(false)
+        .build();
+  }
+
+  public static void install(Application application) {
+    OkHttpClientProvider.setOkHttpClientFactory(new ${REDIRECT_FACTORY}(application));
+  }
+}
+`;
+const INSTALL_REDIRECT_FACTORY = `    ${REDIRECT_FACTORY}.install(this)`;
+
+const withRedirectsStopped: ConfigPlugin = (expoConfig) => {
+  const packageName = expoConfig.android?.package;
+  if (packageName === undefined) throw new Error('the redirect factory needs android.package');
+  const withFactory = withDangerousMod(expoConfig, [
+    'android',
+    (mod) => {
+      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/java', ...packageName.split('.'));
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, `${REDIRECT_FACTORY}.java`), redirectFactorySource(packageName));
+      return mod;
+    },
+  ]);
+  return withMainApplication(withFactory, (mod) => {
+    const { contents } = mod.modResults;
+    if (contents.includes(INSTALL_REDIRECT_FACTORY)) return mod;
+    // Before React Native starts, so that no client is made before the factory is there.
+    const start = /\n\s*super\.onCreate\(\)\n/;
+    if (!start.test(contents)) throw new Error('MainApplication.onCreate has no super.onCreate()');
+    mod.modResults.contents = contents.replace(start, (line) => `${line}${INSTALL_REDIRECT_FACTORY}\n`);
+    return mod;
+  });
+};
 
 // Everything else the template or a library would ask for and the app never uses: no storage outside
 // its own, no vibration, no advertising identifier.
@@ -101,4 +170,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withoutOverlayPermission(withLeftToRightLayout(config));
+export default withRedirectsStopped(withoutOverlayPermission(withLeftToRightLayout(config)));

@@ -36,7 +36,14 @@ const restrict = (...groups) => [
 ];
 const noNative = [nativePackages, 'Native packages are reached through src/core/platform only.'];
 const noViews = [viewPackages, 'Logic layers import no React, React Native or Expo.'];
-const noAxios = [['axios', 'axios/*'], 'Requests go through ApiProvider (src/core/network).'];
+// Requests go through ApiProvider: only the shared client and the insurance inquiry call the platform's fetch.
+const requestGlobals = [
+  'error',
+  ...['fetch', 'XMLHttpRequest'].map((name) => ({
+    name,
+    message: 'Requests go through ApiProvider (src/core/network).',
+  })),
+];
 
 // Layers, by the resolved path of what is imported, so relative paths count as much as `@/` ones.
 const srcDir = (...parts) => `./src/${parts.join('/')}`;
@@ -182,9 +189,8 @@ module.exports = defineConfig([
         typescript: { project: path.join(__dirname, 'tsconfig.json') },
         node: true,
       },
-      // Packages are not read for their exports, or the cycle rule walks all of React Native; axios is,
-      // for the rule on its default export.
-      'import/ignore': ['node_modules/(?!axios/)'],
+      // Packages are not read for their exports, or the cycle rule walks all of React Native.
+      'import/ignore': ['node_modules/'],
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -219,9 +225,19 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],
-    rules: { 'no-restricted-imports': restrict(noNative, noAxios) },
+    rules: { 'no-restricted-imports': restrict(noNative) },
   },
-  { files: ['src/core/platform/**'], rules: { 'no-restricted-imports': restrict(noAxios) } },
+  {
+    // The platform layer fetches its own files (the region database on the web).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...tests,
+      'src/core/network/**',
+      'src/core/platform/**',
+      'src/domain/repository/plate/teamsho_plate_request*.ts',
+    ],
+    rules: { 'no-restricted-globals': requestGlobals },
+  },
   {
     files: [
       ...blocGlobs,
@@ -235,11 +251,6 @@ module.exports = defineConfig([
       'src/core/log/**',
       'src/di/**',
     ],
-    rules: { 'no-restricted-imports': restrict(noNative, noViews, noAxios) },
-  },
-  {
-    // The shared client, and the insurance inquiry with its own client and time-out.
-    files: ['src/core/network/**', 'src/domain/repository/plate/teamsho_plate_request*.ts'],
     rules: { 'no-restricted-imports': restrict(noNative, noViews) },
   },
 ]);

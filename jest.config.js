@@ -1,4 +1,5 @@
-// jest-expo swaps fetch for a stub; axios must use the real transport in view tests.
+// jest-expo installs Expo's fetch, whose native side is a stub under Jest: with this set, the view tests
+// keep Node's own fetch, a real transport to the HTTP stand-ins.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 // Tests run away from UTC (3½ hours ahead, no daylight saving) so that local-time readings are exercised.
 process.env.TZ = 'Asia/Tehran';

@@ -123,6 +123,36 @@ describe('the Android project of the app configuration', () => {
     ]);
   });
 
+  it('makes every OkHttp client of React Native follow no redirect, installed before React Native starts', () => {
+    const factory = androidFile('java/com/tavira/app/RedirectStoppingClientFactory.java');
+    const application = androidFile('java/com/tavira/app/MainApplication.kt');
+    // The builder calls between React Native's own builder and the client it builds.
+    const calls =
+      /createNewNetworkModuleClient\(\) \{\s*return OkHttpClientProvider\.createClientBuilder\(\)((?:\s*\.\w+\(\w*\))*)\s*\.build\(\);/
+        .exec(factory)?.[1]
+        ?.replace(/\s+/g, '');
+
+    expect(factory).toMatch(/^package com\.tavira\.app;$/m);
+    expect(factory).toMatch(
+      /public final class RedirectStoppingClientFactory implements OkHttpClientFactory/,
+    );
+    expect(calls).toContain('.followRedirects(false)');
+    expect(calls).toContain('.followSslRedirects(false)');
+    expect(factory).toContain(
+      'OkHttpClientProvider.setOkHttpClientFactory(new RedirectStoppingClientFactory(application));',
+    );
+    const onCreate = application.slice(application.indexOf('override fun onCreate()'));
+    const order = [
+      'super.onCreate()',
+      'RedirectStoppingClientFactory.install(this)',
+      'loadReactNative(this)',
+    ];
+    const positions = order.map((line) => onCreate.indexOf(line));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(application.split('RedirectStoppingClientFactory.install(this)')).toHaveLength(2);
+  });
+
   it('builds no Firebase in without google-services.json', () => {
     expect(project.read('app/build.gradle')).not.toMatch(/google-services|crashlytics/);
   });

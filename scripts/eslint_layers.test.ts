@@ -21,7 +21,7 @@ async function rulesFor(file: string, code: string): Promise<string[]> {
 }
 
 const LAYERS = 'import/no-restricted-paths';
-const IMPORTS = 'no-restricted-imports';
+const GLOBALS = 'no-restricted-globals';
 
 describe('the layer rules of the lint', () => {
   it.each([
@@ -139,18 +139,6 @@ describe('the layer rules of the lint', () => {
       "import { PlateApiImp } from '../../data/remote/plate/plate_api_imp';",
       LAYERS,
     ],
-    [
-      'a service client uses axios itself',
-      'src/data/remote/plate/fixture.ts',
-      "import axios from 'axios';",
-      IMPORTS,
-    ],
-    [
-      'a screen uses axios',
-      'src/presentation/plate/fixture_screen.tsx',
-      "import axios from 'axios';",
-      IMPORTS,
-    ],
   ])('refuses a file where %s', async (_, file, line, rule) => {
     expect(await rulesFor(file, `${line}\n\nexport const used = [${importedName(line)}];\n`)).toEqual([rule]);
   });
@@ -178,15 +166,28 @@ describe('the layer rules of the lint', () => {
         "import { PlateBloc } from '../bloc/plate_bloc';",
       ],
     ],
-    ['the shared client uses axios', 'src/core/network/fixture.ts', ["import axios from 'axios';"]],
-    [
-      'the insurance request uses axios',
-      'src/domain/repository/plate/teamsho_plate_request_fixture.ts',
-      ["import axios from 'axios';"],
-    ],
   ])('accepts a file where %s', async (_, file, lines) => {
     const code = `${lines.join('\n')}\n\nexport const used = [${lines.map(importedName).join(', ')}];\n`;
     expect(await rulesFor(file, code)).toEqual([]);
+  });
+
+  const REQUEST = "export const answer = fetch('https://plate.example/api/plateInfo');\n";
+
+  it.each([
+    ['a service client', 'src/data/remote/plate/fixture.ts'],
+    ['a repository', 'src/domain/repository/plate/fixture.ts'],
+    ['a screen', 'src/presentation/plate/fixture_screen.tsx'],
+  ])('refuses %s that calls fetch itself', async (_, file) => {
+    expect(await rulesFor(file, REQUEST)).toEqual([GLOBALS]);
+    expect(await rulesFor(file, 'export const request = new XMLHttpRequest();\n')).toEqual([GLOBALS]);
+  });
+
+  it.each([
+    ['the shared client', 'src/core/network/fixture.ts'],
+    ['the insurance request', 'src/domain/repository/plate/teamsho_plate_request_fixture.ts'],
+    ['the platform layer', 'src/core/platform/sqlite/fixture.ts'],
+  ])('lets %s call fetch', async (_, file) => {
+    expect(await rulesFor(file, REQUEST)).toEqual([]);
   });
 
   it('refuses an import cycle', async () => {

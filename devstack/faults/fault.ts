@@ -9,7 +9,15 @@ export type Fault =
   /** The request is accepted and never answered. */
   | { readonly kind: 'hang' }
   /** The real answer, once the test releases the route. */
-  | { readonly kind: 'hold' };
+  | { readonly kind: 'hold' }
+  /** A redirect to `location`, an absolute http address (another port of this machine, say). */
+  | { readonly kind: 'redirect'; readonly status: RedirectStatus; readonly location: string };
+
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308] as const;
+export type RedirectStatus = (typeof REDIRECT_STATUSES)[number];
+
+const isRedirectStatus = (value: unknown): value is RedirectStatus =>
+  REDIRECT_STATUSES.some((status) => status === value);
 
 /** The next `times` requests with this method and path get `fault`. */
 export type FaultRule = {
@@ -38,6 +46,13 @@ function readFault(value: unknown): Fault | undefined {
     }
     case 'delay':
       return isCount(value.ms, 600_000) ? { kind: 'delay', ms: value.ms } : undefined;
+    case 'redirect': {
+      const { status, location } = value;
+      if (!isRedirectStatus(status) || typeof location !== 'string') return undefined;
+      return /^https?:\/\/[^/?#\s]+(?:[/?#]\S*)?$/.test(location)
+        ? { kind: 'redirect', status, location }
+        : undefined;
+    }
     case 'drop':
     case 'hang':
     case 'hold':

@@ -75,6 +75,8 @@ const injectFaults = ({ plan, held }: FaultControls) =>
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return next();
+      case 'redirect':
+        return c.body(null, fault.status, { location: fault.location });
     }
   });
 

@@ -2,6 +2,7 @@ import { readDevstackSettings } from '../devstack_settings';
 import { startDevstack, type RunningDevstack } from '../start_devstack';
 import { FAULTS_PATH } from './fault_routes';
 import type { StandInName } from './own_credentials';
+import { startRecordingServer } from './recording_server';
 
 const WRONG_CODE = JSON.stringify({ mobile: '09120000001', token: '00000' });
 const PHONE = { 'content-type': 'application/json' };
@@ -151,7 +152,38 @@ describe('fault injection in the stand-ins', () => {
     expect([late.status, await late.text()]).toEqual([real.status, await real.text()]);
   });
 
+  it('answers with a redirect to the address it is given, then the real answer', async () => {
+    await start(true);
+    const location = 'http://127.0.0.1:9/api/auth/check-otp?from=stand-in';
+    await plan(stack.accountUrl, {
+      ...CHECK_CODE,
+      times: 1,
+      fault: { kind: 'redirect', status: 307, location },
+    });
+
+    const redirected = await fetch(`${stack.accountUrl}${CHECK_CODE.path}`, {
+      method: 'POST',
+      headers: PHONE,
+      body: WRONG_CODE,
+      redirect: 'manual',
+    });
+    const real = await checkCode();
+
+    expect([redirected.status, redirected.headers.get('location')]).toEqual([307, location]);
+    expect(real.status).not.toBe(307);
+  });
+
   it.each([
+    [
+      {
+        method: 'POST',
+        path: '/x',
+        times: 1,
+        fault: { kind: 'redirect', status: 200, location: 'http://a.test/' },
+      },
+    ],
+    [{ method: 'POST', path: '/x', times: 1, fault: { kind: 'redirect', status: 307, location: '/moved' } }],
+    [{ method: 'POST', path: '/x', times: 1, fault: { kind: 'redirect', status: 307 } }],
     [{ method: 'post', path: '/x', times: 1, fault: { kind: 'drop' } }],
     [{ method: 'POST', path: 'x', times: 1, fault: { kind: 'drop' } }],
     [{ method: 'POST', path: '/x', times: 0, fault: { kind: 'drop' } }],
@@ -189,4 +221,39 @@ describe('fault injection in the stand-ins', () => {
       expect(res.status).toBe(404);
     },
   );
+});
+
+describe('the recording server', () => {
+  it('lets any page send it any header, and notes every request by its header names only', async () => {
+    const other = await startRecordingServer();
+    try {
+      const preflight = await fetch(`${other.url}/api/plateInfo`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'null',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,x-api-key',
+        },
+      });
+      const sent = await fetch(`${other.url}/api/plateInfo?x=1`, {
+        method: 'POST',
+        headers: { 'x-api-key': 'secret-key', 'content-type': 'application/json' },
+        body: '{}',
+      });
+
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('null');
+      expect(preflight.headers.get('access-control-allow-headers')).toBe('authorization,x-api-key');
+      expect([sent.status, await sent.json()]).toEqual([200, {}]);
+      const visits = other.visits();
+      expect(visits.map(({ method, path }) => `${method} ${path}`)).toEqual([
+        'OPTIONS /api/plateInfo',
+        'POST /api/plateInfo',
+      ]);
+      expect(visits[1]?.headerNames).toEqual(expect.arrayContaining(['x-api-key', 'content-type']));
+      expect(JSON.stringify(visits)).not.toContain('secret-key');
+    } finally {
+      await other.close();
+    }
+  });
 });

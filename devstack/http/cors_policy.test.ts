@@ -58,8 +58,16 @@ describe('CORS', () => {
     } finally {
       await server.stop();
     }
-    // Set by the transport (Node here, the browser on the web), never by the app.
-    const transport = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
+    // Set by the transport (Node's fetch here, the browser on the web), never by the app.
+    const transport = new Set([
+      'host',
+      'connection',
+      'content-length',
+      'user-agent',
+      'accept-encoding',
+      'accept-language',
+      'sec-fetch-mode',
+    ]);
     const sent = Object.keys(server.requests[0]?.headers ?? {}).filter((name) => !transport.has(name));
     expect(sent).toEqual(expect.arrayContaining(['authorization', 'x-api-key', 'content-type']));
 

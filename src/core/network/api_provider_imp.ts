@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import { serviceLocator } from '@/di/service_locator';
 
 import { ApiProvider, type JsonBody, type QueryParameters, type RequestHeaders } from './api_provider';
@@ -16,19 +14,15 @@ function requestHeaders(headers: RequestHeaders | undefined): Record<string, str
   return out;
 }
 
-function queryParameters(
-  query: QueryParameters | undefined,
-): Record<string, string | number | boolean> | undefined {
-  if (!query) return undefined;
-  const out: Record<string, string | number | boolean> = {};
-  for (const [name, value] of Object.entries(query)) if (value !== undefined) out[name] = value;
-  return out;
+/** The address with the query string appended; absent values are left out. */
+function withQuery(url: string, query: QueryParameters | undefined): string {
+  const pairs = Object.entries(query ?? {})
+    .filter((pair): pair is [string, string | number | boolean] => pair[1] !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  if (pairs.length === 0) return url;
+  const address = url.split('#')[0]!;
+  return `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
-
-const toApiResponse = (response: AxiosResponse): ApiResponse => ({
-  statusCode: response.status > 0 ? response.status : undefined,
-  body: response.data as unknown,
-});
 
 /** Every request gives up after `idleTimeoutMs` without any bytes moving. */
 export class ApiProviderImp extends ApiProvider {
@@ -42,18 +36,12 @@ export class ApiProviderImp extends ApiProvider {
     options: { queryParameter?: QueryParameters } = {},
   ): Promise<ApiResponse> {
     const client = serviceLocator.get(HttpClient);
-    const response = await withIdleTimeout(this.idleTimeoutMs, (transfer) =>
-      client.get(url, {
-        headers: requestHeaders(headers),
-        params: queryParameters(options.queryParameter),
-        // null, not none: the XMLHttpRequest transport (Android and web) drops Content-Type without data;
-        // the transform keeps that null from being sent as the JSON text "null".
-        data: null,
-        transformRequest: [() => null],
-        ...transfer,
-      }),
+    return withIdleTimeout(this.idleTimeoutMs, (hooks) =>
+      client.send(
+        { method: 'GET', url: withQuery(url, options.queryParameter), headers: requestHeaders(headers) },
+        hooks,
+      ),
     );
-    return toApiResponse(response);
   }
 
   async post(
@@ -62,12 +50,16 @@ export class ApiProviderImp extends ApiProvider {
     options: { headerParametr?: RequestHeaders } = {},
   ): Promise<ApiResponse> {
     const client = serviceLocator.get(HttpClient);
-    const response = await withIdleTimeout(this.idleTimeoutMs, (transfer) =>
-      client.post(url, JSON.stringify(body), {
-        headers: requestHeaders(options.headerParametr),
-        ...transfer,
-      }),
+    return withIdleTimeout(this.idleTimeoutMs, (hooks) =>
+      client.send(
+        {
+          method: 'POST',
+          url,
+          headers: requestHeaders(options.headerParametr),
+          body: JSON.stringify(body),
+        },
+        hooks,
+      ),
     );
-    return toApiResponse(response);
   }
 }

@@ -1,7 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-// Devices send through XMLHttpRequest, not Node's http module: jsdom provides a real one.
+// React Native's own fetch (whatwg-fetch, where EXPO_PUBLIC_USE_RN_FETCH is set) sends through
+// XMLHttpRequest and gives the body whole, without a stream: jsdom provides a real XMLHttpRequest.
+import 'whatwg-fetch';
+
 import { HttpTestServer } from '@test/http_test_server';
 
 import { serviceLocator } from '@/di/service_locator';

@@ -1,5 +1,3 @@
-import type { AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
-
 const JSON_TYPE = /^(application\/json|text\/json|[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.-]+\+json)$/;
 
 export function isJsonContentType(contentType: string | undefined): boolean {
@@ -7,12 +5,9 @@ export function isJsonContentType(contentType: string | undefined): boolean {
   return JSON_TYPE.test(mime);
 }
 
-/** The answer's content type, as the HTTP client hands its headers over. */
-export function contentTypeOf(
-  headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined,
-): string | undefined {
-  const value: unknown = headers?.['content-type'];
-  return typeof value === 'string' ? value : undefined;
+/** The answer's content type, as `fetch` hands its headers over. */
+export function contentTypeOf(headers: Pick<Headers, 'get'>): string | undefined {
+  return headers.get('content-type') ?? undefined;
 }
 
 /**

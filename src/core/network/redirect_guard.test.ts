@@ -7,7 +7,8 @@ import { PlateApi } from '@/data/remote/plate/plate_api';
 import { GetStatusApi } from '@/data/remote/status/get_status_api';
 import { serviceLocator } from '@/di/service_locator';
 
-import { isSameServer, keepCredentialsWithTheirServer } from './redirect_guard';
+import { isSameServer, MAX_REDIRECTS, nextHop } from './redirect_guard';
+import { TransportError } from './transport_error';
 
 describe('isSameServer', () => {
   it.each([
@@ -26,17 +27,37 @@ describe('isSameServer', () => {
   });
 });
 
-describe('keepCredentialsWithTheirServer', () => {
+describe('nextHop', () => {
   const sent = { accept: 'application/json', authorization: 'Bearer t', 'x-api-key': 'k' };
+  const post = { method: 'POST', url: 'http://a.test/x/y', headers: sent, body: '{}' } as const;
 
-  // The HTTP client has already dropped Authorization for the upgrade, which changes the origin.
+  // The app follows hops itself, so nothing on the way drops a credential for an upgrade.
   it.each([
-    ['an http to https upgrade', 'https://a.test/y', { ...sent }],
-    ['another server', 'https://b.test/y', { accept: 'application/json' }],
-  ])('keeps or drops the credentials on a hop to %s', (_label, href, expected) => {
-    const options = { href, headers: { accept: 'application/json', 'x-api-key': 'k' } };
-    keepCredentialsWithTheirServer(options, {}, { url: 'http://a.test/x', headers: sent });
-    expect(options.headers).toEqual(expected);
+    ['an http to https upgrade', 'https://a.test/y', 'https://a.test/y'],
+    ['a path on the same server', '/moved', 'http://a.test/moved'],
+    ['a path beside the current one', 'z', 'http://a.test/x/z'],
+  ])('keeps the credentials on a hop to %s', (_label, location, url) => {
+    expect(nextHop(post, { status: 307, location })).toEqual({ ...post, url });
+  });
+
+  it.each([
+    [303, 'POST', 'GET'],
+    [302, 'POST', 'GET'],
+    [301, 'POST', 'GET'],
+    [307, 'POST', 'POST'],
+    [308, 'POST', 'POST'],
+  ])('sends on a %i to a %s as a %s', (status, _from, method) => {
+    const hop = nextHop(post, { status, location: '/moved' });
+    expect(hop?.method).toBe(method);
+    expect(hop?.body).toBe(method === 'POST' ? '{}' : undefined);
+  });
+
+  it.each([
+    [200, '/moved'],
+    [304, '/moved'],
+    [302, undefined],
+  ])('follows no %i with location %j', (status, location) => {
+    expect(nextHop(post, { status, location })).toBeUndefined();
   });
 });
 
@@ -69,21 +90,19 @@ describe('a redirect to another server', () => {
     },
   ];
 
-  it.each(cases)('$label reaches the other server without the app’s credentials', async (request) => {
+  // The other server gets nothing at all, so none of the app's credentials.
+  it.each(cases)('$label is refused before it reaches the other server', async (request) => {
     request
       .server()
       .answerOnce({ status: 307, headers: { location: `${elsewhere.baseUrl}${request.path}` }, body: '' });
     elsewhere.answer({ body: { products: [] } });
 
-    const response = await request.send();
+    const failure = await request.send().catch((error: unknown) => error);
 
     expect(request.server().lastRequest.headers).toMatchObject(request.credentials());
-    const hop = elsewhere.lastRequest;
-    expect(hop.path).toBe(request.path);
-    expect(hop.headers.authorization).toBeUndefined();
-    expect(hop.headers['x-api-key']).toBeUndefined();
-    expect(hop.headers.accept).toBe('application/json');
-    expect(response.statusCode).toBe(200);
+    expect(elsewhere.requests).toEqual([]);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ kind: 'redirected' });
   });
 
   it.each(cases)('$label keeps its credentials on a hop within its own server', async (request) => {
@@ -95,5 +114,17 @@ describe('a redirect to another server', () => {
     expect(hop!.path).toBe(`${request.path}/moved`);
     expect(hop!.headers).toMatchObject(request.credentials());
     expect(first!.headers).toMatchObject(request.credentials());
+  });
+
+  it('gives up after five hops on its own server', async () => {
+    servers.account.answer((seen) => ({ status: 302, headers: { location: `${seen.path}/on` }, body: '' }));
+
+    const failure = await serviceLocator
+      .get(GetStatusApi)
+      .getStatus()
+      .catch((error: unknown) => error);
+
+    expect(servers.account.requests).toHaveLength(MAX_REDIRECTS + 1);
+    expect(failure).toMatchObject({ name: 'TransportError', kind: 'connection' });
   });
 });

@@ -1,7 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-// Devices follow redirects inside XMLHttpRequest, out of the app's sight: jsdom provides a real one.
+// React Native's own fetch (whatwg-fetch over XMLHttpRequest, where EXPO_PUBLIC_USE_RN_FETCH is set, and
+// without the client factory of app.config.ts) follows redirects inside the platform, out of the app's
+// sight, and ignores `redirect: 'manual'`: jsdom provides a real XMLHttpRequest to put it over.
+import 'whatwg-fetch';
+
 import { setUpAccountServers } from '@test/account_servers';
 import { HttpTestServer, type RecordedRequest, type ScriptedAnswer } from '@test/http_test_server';
 

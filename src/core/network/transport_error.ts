@@ -1,9 +1,12 @@
-/** `redirected`: the answer came from another server than the one asked, after a redirect. */
+/**
+ * `redirected`: a redirect the app does not follow, to another server than the one asked (on the web any
+ * redirect, since the browser, stopped at it, does not say where it leads).
+ */
 export type TransportFailureKind = 'unauthorized' | 'timeout' | 'connection' | 'cancelled' | 'redirected';
 
 /**
- * A request that got no usable answer (a 401, a time-out, a connection failure, another server's answer).
- * It carries nothing of the request, so it may be logged: the underlying client error holds the credentials.
+ * A request that got no usable answer (a 401, a time-out, a connection failure, a refused redirect). It
+ * carries nothing of the request, so it may be logged: the platform's own error may name the request.
  */
 export class TransportError extends Error {
   override readonly name = 'TransportError';

@@ -26,3 +26,13 @@ export function isUnderBase(url: string, base: string): boolean {
   const rootPath = root.path.replace(/\/+$/, '');
   return rootPath === '' || target.path === rootPath || target.path.startsWith(`${rootPath}/`);
 }
+
+/** A redirect's `location` made absolute against the address that gave it; undefined when it is no address. */
+export function resolveAddress(location: string, base: string): string | undefined {
+  try {
+    // Expo's runtime installs a full WHATWG URL, so relative forms resolve on every platform.
+    return new URL(location, base).href;
+  } catch {
+    return undefined;
+  }
+}

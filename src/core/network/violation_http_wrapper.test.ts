@@ -1,5 +1,3 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import { ViolationHttpWrapper } from './violation_http_wrapper';
 
 const rules = {
@@ -9,7 +7,7 @@ const rules = {
 };
 const stamp = (url: string, overrides: Partial<typeof rules> = {}) =>
   ViolationHttpWrapper._onRequest(
-    { url, headers: new AxiosHeaders({ Accept: 'text/html' }) } as InternalAxiosRequestConfig,
+    { url, headers: { Accept: 'text/html' } },
     {
       ...rules,
       ...overrides,
@@ -18,12 +16,15 @@ const stamp = (url: string, overrides: Partial<typeof rules> = {}) =>
 
 describe('_onRequest', () => {
   it('overwrites a header the request already had', () => {
-    expect(stamp('https://account.example/x').get('accept')).toBe('application/json');
+    expect(stamp('https://account.example/x')).toMatchObject({ accept: 'application/json' });
+    expect(stamp('https://account.example/x')).not.toHaveProperty('Accept');
   });
 
   it('asks for gzip only, and leaves Accept-Encoding out where the platform forbids it', () => {
-    expect(stamp('https://account.example/x', { acceptEncoding: false }).has('accept-encoding')).toBe(false);
-    expect(stamp('https://account.example/x').get('accept-encoding')).toBe('gzip');
+    expect(stamp('https://account.example/x', { acceptEncoding: false })).not.toHaveProperty(
+      'accept-encoding',
+    );
+    expect(stamp('https://account.example/x')['accept-encoding']).toBe('gzip');
   });
 
   it.each([
@@ -37,6 +38,6 @@ describe('_onRequest', () => {
     ['https://plate.example.evil.test/api/plateInfo', false],
     ['https://evil.test/?https://plate.example/api', false],
   ])('adds the API key to %s: %s', (url, expected) => {
-    expect(stamp(url).get('x-api-key')).toBe(expected ? rules.plateApiKey : undefined);
+    expect(stamp(url)['x-api-key']).toBe(expected ? rules.plateApiKey : undefined);
   });
 });

@@ -1,8 +1,6 @@
-import axios, { type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import { settings } from '@/config/settings';
-import { contentTypeOf, decodeBody } from '@/core/network/decode_body';
 import { IDLE_TIMEOUT_MS, withIdleTimeout } from '@/core/network/idle_timeout';
+import { sendFollowingRedirects, type RedirectRule } from '@/core/network/redirect_guard';
 import { TransportError } from '@/core/network/transport_error';
 import { canSetUserAgent } from '@/core/platform/http/request_header_rules';
 import { Outcome } from '@/core/result/outcome';
@@ -19,6 +17,7 @@ export const TEAMSHO_NOT_FOUND_TEXT = [
 
 // The inquiry asks by plate only; the service requires a national code, so a fixed one is sent.
 const NATIONAL_CODE = '1234567891';
+// The name the service has always been sent; it stays as it is.
 const USER_AGENT = 'Tavira (React Native; axios)';
 
 /** The five parameters in the service's order, percent-encoded as UTF-8. */
@@ -34,47 +33,35 @@ function plateQuery(plate: PlateNumber): string {
 }
 
 function requestHeaders(): Record<string, string> {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (canSetUserAgent) headers['User-Agent'] = USER_AGENT;
+  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+  if (canSetUserAgent) headers['user-agent'] = USER_AGENT;
   return headers;
 }
 
+/** The inquiry carries no credentials: it follows a redirect wherever it leads, as the platform would. */
+const ANY_SERVER: RedirectRule = { redirect: 'follow', mayFollow: () => true };
+
 function fromAnswer(status: number, body: unknown): Outcome<TeamshoPlateEntity> {
+  if (status < 200 || status >= 300) return Outcome.failure(TEAMSHO_NOT_FOUND_TEXT);
   if (status !== 200 && status !== 201) return Outcome.failure(`خطا: ${status}`);
   if (body === undefined || body === null) return Outcome.failure(TEAMSHO_EMPTY_TEXT);
   return Outcome.success(TeamshoPlateEntity.fromJson(body));
 }
 
 /**
- * The insurance inquiry on a client of its own (none of the shared client's headers or keys reach this
- * service), under the same idle time-out as every other request.
+ * The insurance inquiry, sent past the shared client (none of its headers or keys reach this service),
+ * under the same idle time-out as every other request.
  */
 export async function requestTeamshoPlate(
   plate: PlateNumber,
   timeoutMs: number = TEAMSHO_TIMEOUT_MS,
 ): Promise<Outcome<TeamshoPlateEntity>> {
-  // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
-  const client = axios.create({
-    timeout: 0,
-    responseType: 'text',
-    validateStatus: (status) => status >= 200 && status < 300,
-    // No body, but null rather than none: the XMLHttpRequest transport (Android and web) drops the
-    // Content-Type header of a request without data, and the service is sent one.
-    transformRequest: [() => null],
-    transformResponse: [
-      function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders) {
-        return decodeBody(data, contentTypeOf(headers));
-      },
-    ],
-  });
+  const url = `${settings.teamshoBaseUrl}/api/insurances/third-party/plate-status?${plateQuery(plate)}`;
   try {
-    const response = await withIdleTimeout(timeoutMs, (transfer) =>
-      client.get(`${settings.teamshoBaseUrl}/api/insurances/third-party/plate-status?${plateQuery(plate)}`, {
-        headers: requestHeaders(),
-        ...transfer,
-      }),
+    const answer = await withIdleTimeout(timeoutMs, (hooks) =>
+      sendFollowingRedirects({ method: 'GET', url, headers: requestHeaders() }, hooks, ANY_SERVER),
     );
-    return fromAnswer(response.status, response.data as unknown);
+    return fromAnswer(answer.status, answer.body);
   } catch (error) {
     const timedOut = error instanceof TransportError && error.kind === 'timeout';
     return Outcome.failure(timedOut ? TEAMSHO_TIMEOUT_TEXT : TEAMSHO_NOT_FOUND_TEXT);

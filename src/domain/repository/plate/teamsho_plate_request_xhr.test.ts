@@ -1,7 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-// The app's devices send through XMLHttpRequest, not Node's http module: jsdom provides a real one.
+// React Native's own fetch (whatwg-fetch, where EXPO_PUBLIC_USE_RN_FETCH is set) sends through
+// XMLHttpRequest: jsdom provides a real one to put it over.
+import 'whatwg-fetch';
+
 import { HttpTestServer, type RecordedRequest } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 

@@ -1,7 +1,9 @@
 import { setUpAccountServers } from '@test/account_servers';
 import { recordStates } from '@test/record_states';
 
+import { HttpClient } from '@/core/network/violation_http_wrapper';
 import { LocalData } from '@/data/local/local_storage';
+import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
 
 import { RootBloc } from './root_bloc';
@@ -133,17 +135,34 @@ describe('RootBloc retry timing on the real timers', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  /** How many requests of the shared client are on their way (each has its idle clock running). */
+  function requestsInFlight(): () => number {
+    const client = serviceLocator.get(HttpClient);
+    const send = client.send.bind(client);
+    let inFlight = 0;
+    jest.spyOn(client, 'send').mockImplementation(async (...request) => {
+      inFlight += 1;
+      try {
+        return await send(...request);
+      } finally {
+        inFlight -= 1;
+      }
+    });
+    return () => inFlight;
+  }
+
   /**
-   * Lets real I/O run while the bloc waits on a socket, and jumps the fake clock to the next timer while
-   * it waits on a timer, until `done` settles. The clock thus moves only by the bloc's own waits.
+   * Lets real I/O run while a request is on its way, and jumps the fake clock to the next timer while the
+   * bloc waits on a timer, until `done` settles. The clock thus moves only by the bloc's own waits, never
+   * by a request's idle clock, however long the machine takes over the socket.
    */
-  async function runClockUntil(done: Promise<void>): Promise<void> {
+  async function runClockUntil(done: Promise<void>, inFlight: () => number): Promise<void> {
     let finished = false;
     void done.then(() => {
       finished = true;
     });
     while (!finished) {
-      if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+      if (inFlight() === 0 && jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
       else await new Promise((resolve) => setImmediate(resolve));
     }
   }
@@ -154,8 +173,9 @@ describe('RootBloc retry timing on the real timers', () => {
       times.push(Date.now());
       return { status: 401, body: {} };
     });
+    const inFlight = requestsInFlight();
     const bloc = new RootBloc(options);
-    await runClockUntil(bloc.add(new RootInitialEvent()));
+    await runClockUntil(bloc.add(new RootInitialEvent()), inFlight);
     return times;
   }
 
