@@ -43,7 +43,7 @@ it('asks by GET with the five parameters in order and only its own three headers
   expect(request.headers).toMatchObject({
     accept: 'application/json',
     'content-type': 'application/json',
-    'user-agent': 'Tavira (React Native; axios)',
+    'user-agent': 'Tavira (React Native; fetch)',
   });
   const names = request.rawHeaderNames.map((name) => name.toLowerCase());
   expect(names).not.toContain('authorization');

@@ -18,7 +18,7 @@ export const TEAMSHO_NOT_FOUND_TEXT = [
 // The inquiry asks by plate only; the service requires a national code, so a fixed one is sent.
 const NATIONAL_CODE = '1234567891';
 // The name the service has always been sent; it stays as it is.
-const USER_AGENT = 'Tavira (React Native; axios)';
+const USER_AGENT = 'Tavira (React Native; fetch)';
 
 /** The five parameters in the service's order, percent-encoded as UTF-8. */
 function plateQuery(plate: PlateNumber): string {
