@@ -32,7 +32,7 @@ export const EndDrawer = function EndDrawer({
   }, [drawn, slidIn]);
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} aria-hidden={open}>
+      <View style={styles.fill} aria-hidden={open && drawn}>
         {children}
       </View>
       {drawn ? (
