@@ -16,14 +16,23 @@ type PageElement = { style: { opacity: string } };
  * bar and the entry form stay; the upper part's fade follows the page's own scroll events, written
  * straight to its element. The browser's smooth scrolling brings the header back.
  */
-export const PlateScrollArea = function PlateScrollArea({ ref, upper, form, children }: PlateScrollAreaProps) {
+export const PlateScrollArea = function PlateScrollArea({
+  ref,
+  upper,
+  form,
+  children,
+}: PlateScrollAreaProps) {
   const theme = useAppTheme();
   const frame = usePlateHeaderFrame();
   const list = useRef<ScrollView>(null);
   const fading = useRef<View>(null);
   const [formHeight, setFormHeight] = useState(BOTTOM_HEIGHT);
   const distance = collapseDistance(formHeight);
-  useImperativeHandle(ref, () => ({ scrollToTop: () => list.current?.scrollTo({ y: 0, animated: true }) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToTop: () => list.current?.scrollTo({ y: 0, animated: true }) }),
+    [],
+  );
   useEffect(() => {
     const area = list.current?.getScrollableNode() as HTMLElement | null | undefined;
     const part = fading.current as unknown as PageElement | null;

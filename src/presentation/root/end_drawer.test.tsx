@@ -8,7 +8,10 @@ import { arrivedAnimatedParts, loadAnimatedParts } from '@/app_shell/lazy_chunks
 import { EndDrawer } from './end_drawer.web';
 
 // The chunk arrives when the test says so; its drawer stands for itself, drawing its content while open.
-jest.mock('@/app_shell/lazy_chunks', () => ({ loadAnimatedParts: jest.fn(), arrivedAnimatedParts: jest.fn() }));
+jest.mock('@/app_shell/lazy_chunks', () => ({
+  loadAnimatedParts: jest.fn(),
+  arrivedAnimatedParts: jest.fn(),
+}));
 
 type DrawerProps = { readonly open: boolean; readonly renderDrawerContent: () => ReactNode };
 const parts = {

@@ -34,9 +34,7 @@ function HostedSheet({ entry }: { readonly entry: OpenSheet }) {
       }}
       onDismiss={() => entry.finish()}
     >
-      <BottomSheetView style={{ paddingBottom: insets.bottom }}>
-        {entry.draw()}
-      </BottomSheetView>
+      <BottomSheetView style={{ paddingBottom: insets.bottom }}>{entry.draw()}</BottomSheetView>
     </BottomSheetModal>
   );
 }
