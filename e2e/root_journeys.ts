@@ -207,9 +207,105 @@ const signOutAndBack: Journey = {
   },
 };
 
+/** The chunk of the sheets, the drawer, the toaster and the snack bar, which the root screen draws without. */
+const ANIMATED_PARTS = /\/animated_parts-[0-9a-f]+\.js$/;
+
+/**
+ * Holds the page's requests for the animated parts: `answer` says what the next one held gets (the rest
+ * are let through); until it is called, none is answered.
+ */
+async function holdAnimatedParts(page: Page) {
+  const held: ((outcome: 'abort' | 'continue') => void)[] = [];
+  let requests = 0;
+  let passing = false;
+  await page.route(ANIMATED_PARTS, async (route) => {
+    requests += 1;
+    if (passing) return route.continue();
+    const outcome = await new Promise<'abort' | 'continue'>((resolve) => held.push(resolve));
+    return outcome === 'abort' ? route.abort() : route.continue();
+  });
+  return {
+    requests: () => requests,
+    /** Answers every request held so far with `outcome`; with `continue`, lets every later one through. */
+    answer(outcome: 'abort' | 'continue') {
+      if (outcome === 'continue') passing = true;
+      held.splice(0).forEach((resolve) => resolve(outcome));
+    },
+  };
+}
+
+const supportButton = (page: Page) => page.getByRole('button', { name: 'پشتیبانی', exact: true });
+const whatsApp = (page: Page) => page.getByRole('button', { name: 'واتساپ', exact: true });
+
+/** Until the page has asked for the chunk, a tap could not have been waiting for it. */
+async function untilRequested(page: Page, requests: () => number): Promise<void> {
+  for (let tries = 0; requests() === 0; tries += 1) {
+    check(tries < 100, 'the animated parts were never asked for');
+    await page.waitForTimeout(50);
+  }
+}
+
+const openersBeforeTheirChunk: Journey[] = [
+  {
+    opener: 'the support button',
+    opens: 'the support sheet',
+    tap: (page: Page) => supportButton(page).click(),
+    opened: whatsApp,
+    shot: 'root-support-sheet-after-slow-chunk',
+  },
+  {
+    opener: 'the drawer button',
+    opens: 'the drawer',
+    tap: (page: Page) => drawerButton(page).click(),
+    opened: (page: Page) => drawerItem(page, 'خروج'),
+    shot: 'root-drawer-after-slow-chunk',
+  },
+].map(({ opener, opens, tap, opened, shot }) => ({
+  name: `${opener} tapped at once, while the sheets and the drawer are still on their way, opens ${opens} once they arrive`,
+  width: WIDTH,
+  async run(context) {
+    const { page } = context;
+    const chunk = await holdAnimatedParts(page);
+    await signIn(context, SUBSCRIBER);
+    await tap(page);
+    await untilRequested(page, chunk.requests);
+    await page.waitForTimeout(300);
+    check((await opened(page).count()) === 0, 'it opened without its chunk');
+
+    chunk.answer('continue');
+    await settled(page, opened(page));
+    await context.shot(shot);
+  },
+}));
+
+const chunkThatFails: Journey = {
+  name: 'when the sheets cannot be fetched the screen stays usable, and the next tap fetches them again and opens the sheet',
+  width: WIDTH,
+  expectedConsoleErrors: [/^Failed to load resource: net::ERR_FAILED$/],
+  async run(context) {
+    const { page } = context;
+    const chunk = await holdAnimatedParts(page);
+    await signIn(context, SUBSCRIBER);
+    await supportButton(page).click();
+    await untilRequested(page, chunk.requests);
+    chunk.answer('abort');
+    await page.waitForTimeout(500);
+    check((await whatsApp(page).count()) === 0, 'a sheet opened without its chunk');
+    // The screen still answers: the form takes input.
+    await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill('12');
+
+    chunk.answer('continue');
+    await supportButton(page).click();
+    await settled(page, whatsApp(page));
+    check(chunk.requests() >= 2, 'the chunk was not fetched again after it failed');
+  },
+};
+
 export const rootJourneys: readonly Journey[] = [
   purchaseSheetAfterTenSeconds,
   drawerItems,
   drawerAndKeyboard,
   signOutAndBack,
+  ...openersBeforeTheirChunk,
+  chunkThatFails,
 ];

@@ -37,10 +37,12 @@ jest.mock('./lazy_chunks', () => {
   };
   return {
     loadSignInScreens: async () => chunk,
+    loadRootScreens: async () => chunk,
     loadAnimatedParts: async () => chunk,
     arrivedSignInScreens: () => undefined,
+    arrivedRootScreens: () => undefined,
     arrivedAnimatedParts: () => undefined,
-    prefetchAnimatedParts: () => undefined,
+    prefetchRootScreens: () => undefined,
     prefetchSignInScreens: () => undefined,
     prefetchNextScreens: () => undefined,
   };

@@ -4,11 +4,11 @@ import { useMountEffect } from '@/core/bloc/use_mount_effect';
 
 import { chunkScreen } from './chunk_screen';
 import {
-  arrivedAnimatedParts,
+  arrivedRootScreens,
   arrivedSignInScreens,
-  loadAnimatedParts,
+  loadRootScreens,
   loadSignInScreens,
-  prefetchAnimatedParts,
+  prefetchRootScreens,
   prefetchSignInScreens,
 } from './lazy_chunks';
 import type { RootStackParamList } from '@/core/navigation/root_stack_params';
@@ -21,8 +21,8 @@ const Login = chunkScreen({ ...signIn, pick: (module) => module.LoginScreen });
 const CheckOtp = chunkScreen({ ...signIn, pick: (module) => module.CheckOtpScreen });
 const CheckAuth = chunkScreen({ ...signIn, pick: (module) => module.CheckAuthScreen });
 const Root = chunkScreen({
-  load: loadAnimatedParts,
-  arrived: arrivedAnimatedParts,
+  load: loadRootScreens,
+  arrived: arrivedRootScreens,
   pick: (module) => module.RootRoute,
 });
 
@@ -32,7 +32,7 @@ export function LoginRoute() {
 
 export function CheckOtpRoute({ route }: NativeStackScreenProps<RootStackParamList, 'CheckOtpScreen'>) {
   // The root screen follows the code: its chunk is fetched while the user reads the SMS.
-  useMountEffect(() => whenIdle(prefetchAnimatedParts));
+  useMountEffect(() => whenIdle(prefetchRootScreens));
   return <CheckOtp mobile={route.params.mobile} />;
 }
 

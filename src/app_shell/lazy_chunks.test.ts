@@ -8,6 +8,10 @@ jest.mock('./sign_in_screens', () => {
   evaluated.push('sign-in screens');
   return {};
 });
+jest.mock('./root_screens', () => {
+  evaluated.push('root screens');
+  return {};
+});
 jest.mock('./animated_parts', () => {
   evaluated.push('animated parts');
   return {};
@@ -25,7 +29,7 @@ describe('prefetchNextScreens', () => {
   it.each([
     ['no final token', undefined, 'sign-in screens'],
     ['an empty final token', '', 'sign-in screens'],
-    ['a final token', 'final-token', 'animated parts'],
+    ['a final token', 'final-token', 'root screens'],
   ])('with %s evaluates only the %s', async (_case, token, chunk) => {
     LocalData.finalTokenNotifier.value = token;
 

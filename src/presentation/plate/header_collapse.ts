@@ -14,3 +14,15 @@ export function collapseDistance(formHeight: number): number {
   const toBarAndBottom = EXPANDED_HEIGHT - TOOLBAR_HEIGHT - BOTTOM_HEIGHT;
   return Math.max(0, Math.min(toBarAndBottom, EXPANDED_HEIGHT - formHeight));
 }
+
+/**
+ * How opaque the header's upper part is at a scroll offset: whole until it reaches the bar, then fading
+ * out over the bar's height, gone once the header has collapsed.
+ */
+export function headerFade(offset: number, distance: number): number {
+  'worklet';
+  const start = Math.max(0, distance - TOOLBAR_HEIGHT);
+  if (offset <= start) return 1;
+  if (offset >= distance) return 0;
+  return 1 - (offset - start) / (distance - start);
+}

@@ -413,7 +413,7 @@ describe('PlateScreen searching from the form', () => {
   /** Counts how often each of the screen's parts draws, from the last `restart()`. */
   function countDraws() {
     const parts = {
-      header: jest.spyOn(plateHeader, 'PlateHeader'),
+      header: jest.spyOn(plateHeader, 'PlateHeaderCards'),
       form: jest.spyOn(plateTextFilled, 'PlateTextFilled'),
       region: jest.spyOn(lookupViews, 'RegionView'),
       lookup: jest.spyOn(lookupViews, 'LookupView'),

@@ -1,14 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { useAppTheme } from '@/config/use_app_theme';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { ValueNotifier } from '@/core/bloc/value_notifier';
 import { LocalData } from '@/data/local/local_storage';
 import { showProductSheet } from '@/presentation/product/show_product_sheet';
-import { scrollToShowAppBar, useScrollController } from '@/utils/scroll_to_show_app_bar';
 import { showToast } from '@/utils/show_toast';
 import { useAfterNextPaint } from '@/utils/use_after_next_paint';
 
@@ -16,8 +13,10 @@ import { PlateBloc } from './bloc/plate_bloc';
 import { PlateErrorState, PlateSuccessState } from './bloc/plate_state';
 import { PlateDbBloc } from './db_bloc/plate_db_bloc';
 import { GetDbPlatesEvent } from './db_bloc/plate_db_event';
-import { PlateHeader } from './plate_header';
+import { PlateHeaderCards } from './plate_header';
 import { LookupView, RegionView } from './plate_lookup_view';
+import { PlateScrollArea, type PlateScrollAreaHandle } from './plate_scroll_area';
+import { PlateTextFilled } from './widgets/plate_text_filled';
 import { usePaymentReturn } from './use_payment_return';
 import { usePaymentReturnOutcomes } from './use_payment_return_outcomes';
 
@@ -35,14 +34,13 @@ function onStatusPress(): void {
  * Uses the root screen's `PlateBloc`, `PlateDbBloc` and `RootBloc`, and receives the payment returns.
  */
 export function PlateScreen() {
-  const theme = useAppTheme();
   const plateBloc = useBloc(PlateBloc);
   const plateDbBloc = useBloc(PlateDbBloc);
   const [mobile] = useState(() => LocalData.userMobileNumberNotifier.value);
   // Held outside the screen's state, so that the first search redraws the region view and not the screen.
   const [regionAsked] = useState(() => new ValueNotifier(false));
   const afterNextPaint = useAfterNextPaint();
-  const { list, offset, target } = useScrollController();
+  const scrollArea = useRef<PlateScrollAreaHandle>(null);
   usePaymentReturn();
   usePaymentReturnOutcomes();
 
@@ -54,41 +52,32 @@ export function PlateScreen() {
   };
 
   useBlocListener(plateBloc, (state) => {
-    const scroll = { list, offset, target };
-    if (state instanceof PlateSuccessState) scrollToShowAppBar(scroll);
+    if (state instanceof PlateSuccessState) scrollArea.current?.scrollToTop();
     if (!(state instanceof PlateErrorState)) return;
-    scrollToShowAppBar(scroll);
+    scrollArea.current?.scrollToTop();
     if (state.kind === 'noSubscription') showProductSheet();
     showToast('خطا', state.message, 'error');
   });
 
   return (
-    <Animated.ScrollView
-      ref={list}
-      style={{ backgroundColor: theme.colorScheme.background }}
-      contentContainerStyle={styles.content}
-      stickyHeaderIndices={[0]}
-      alwaysBounceVertical
-      keyboardShouldPersistTaps="handled"
+    <PlateScrollArea
+      ref={scrollArea}
+      upper={<PlateHeaderCards mobile={mobile} onStatusPress={onStatusPress} />}
+      form={
+<PlateTextFilled onRegionSearch={onRegionSearch} />
+      }
     >
-      <PlateHeader
-        offset={offset}
-        mobile={mobile}
-        onStatusPress={onStatusPress}
-        onRegionSearch={onRegionSearch}
-      />
       <View style={styles.body}>
         <RegionView asked={regionAsked} />
         <View style={styles.gap8} />
         <LookupView />
         <View style={styles.gap50} />
       </View>
-    </Animated.ScrollView>
+    </PlateScrollArea>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
   body: { flexGrow: 1, paddingTop: 8 },
   gap8: { height: 8 },
   gap50: { height: 50 },

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
@@ -19,6 +18,7 @@ import { AppBar } from '@/utils/app_bar';
 import { RootBloc } from './bloc/root_bloc';
 import { RootInitialEvent } from './bloc/root_event';
 import { RootStatusNotPaid } from './bloc/root_state';
+import { EndDrawer } from './end_drawer';
 import { useStayOnBack } from './use_stay_on_back';
 
 /** How long a user without subscription uses the app before the purchase sheet is offered. */
@@ -83,16 +83,12 @@ function RootFrame() {
   useStayOnBack();
   useOfferPurchaseWhenNotPaid(rootBloc);
   return (
-    <Drawer
+    <EndDrawer
       open={open}
       onOpen={() => setShown(true)}
       onClose={() => setShown(false)}
-      direction="ltr"
-      drawerPosition="right"
-      drawerType="front"
       drawerStyle={[styles.drawer, { backgroundColor: theme.colorScheme.background }]}
-      overlayAccessibilityLabel="بستن منو"
-      renderDrawerContent={() => (
+      renderContent={() => (
         <ClosedPanel testID="root-drawer" closed={!open}>
           {drawerWidget(handle)}
         </ClosedPanel>
@@ -104,7 +100,7 @@ function RootFrame() {
           <PlateScreen />
         </View>
       </View>
-    </Drawer>
+    </EndDrawer>
   );
 }
 

@@ -1,58 +1,9 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { useNotifier } from '@/core/bloc/use_notifier';
-import { useAppTheme } from '@/config/use_app_theme';
 
-import { accessibleSheetProps, CLOSED_SHEET } from '../sheet_parts';
-
-import { SheetContext } from './sheet_context';
-import { openSheets, type OpenSheet } from './show_sheet';
-
-function HostedSheet({ entry }: { readonly entry: OpenSheet }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const modal = useRef<BottomSheetModal>(null);
-  useMountEffect(() => {
-    const release = entry.attach(() => modal.current?.dismiss());
-    modal.current?.present();
-    return release;
-  });
-  return (
-    <BottomSheetModal
-      ref={modal}
-      name={`sheet-${entry.id}`}
-      stackBehavior="push"
-      enableDynamicSizing
-      {...accessibleSheetProps}
-      backgroundStyle={[styles.panel, { backgroundColor: theme.bottomSheet.backgroundColor }]}
-      onAnimate={(_from, to) => {
-        if (to === CLOSED_SHEET) entry.startClosing();
-      }}
-      onDismiss={() => entry.finish()}
-    >
-      <BottomSheetView style={{ paddingBottom: insets.bottom }}>
-        <SheetContext.Provider value={entry.control}>{entry.render(entry.control)}</SheetContext.Provider>
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
-}
+import { SheetModals } from './sheet_modals';
+import { openSheets } from './show_sheet';
 
 /** Draws every sheet opened with `showSheet`; mounted once, inside the bottom-sheet modal provider. */
 export function SheetHost() {
-  const sheets = useNotifier(openSheets);
-  return (
-    <>
-      {sheets.map((entry) => (
-        <HostedSheet key={entry.id} entry={entry} />
-      ))}
-    </>
-  );
+  return <SheetModals sheets={useNotifier(openSheets)} />;
 }
-
-const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-});

@@ -6,9 +6,11 @@
  * tells the content the moment closing starts (a button, a drag down, a backdrop tap), before the
  * closing animation, so that work the sheet started can be stopped in time.
  */
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { ValueNotifier } from '@/core/bloc/value_notifier';
+
+import { SheetContext } from './sheet_context';
 
 export type SheetControl = {
   /** Starts closing the sheet; calling it again changes nothing. */
@@ -25,6 +27,8 @@ export type OpenSheet = {
   readonly id: number;
   readonly render: SheetRender;
   readonly control: SheetControl;
+  /** The sheet's content, within reach of `useSheet`. */
+  draw(): ReactNode;
   /** The host hands over its animation away while the sheet is drawn; returns the release. */
   attach(dismiss: () => void): () => void;
   /** The user started closing it (drag down, backdrop tap). */
@@ -51,6 +55,7 @@ function createEntry(render: SheetRender, resolve: () => void): OpenSheet {
   const entry: OpenSheet = {
     id: nextId++,
     render,
+    draw: () => createElement(SheetContext.Provider, { value: entry.control }, render(entry.control)),
     attach(animateAway) {
       dismiss = animateAway;
       return () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { useBloc } from '@/core/bloc/bloc_provider';
@@ -10,6 +10,7 @@ import { showToast } from '@/utils/show_toast';
 import { IranFlag } from './iran_flag_container';
 import { LetterPicker } from './letter_picker';
 import { PlateDigitInput } from './plate_digit_input';
+import { putKeyboardAway } from './put_keyboard_away';
 import {
   FILL_ALL_FIELDS_TEXT,
   validatePlateForm,
@@ -66,7 +67,7 @@ export function PlateTextFilled({ onRegionSearch }: PlateTextFilledProps) {
       showToast('خطا', FILL_ALL_FIELDS_TEXT, 'error');
       return;
     }
-    Keyboard.dismiss();
+    putKeyboardAway();
     Object.values(refs).forEach((ref) => ref.current?.blur());
     onRegionSearch(result.regionText, letter);
     bloc.add(new GetPlateEvent(result.twoDigit, result.threeDigit, letter, result.iranType));
