@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
+import { expectAccessibleNames } from '@test/screen_reading';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
 import { ViewProviders } from '@test/view_providers';
 
@@ -44,14 +44,21 @@ describe('showLogoutConfirmSheet', () => {
   it('puts "خروج" on the right, filled in the error colour, and "انصراف" outlined, of equal width', async () => {
     await openSheet();
 
-    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     // The row is left to right, so the last button is the one on the right.
-    expect(buttons).toEqual(['انصراف', 'خروج']);
-    const confirm = StyleSheet.flatten(screen.getByRole('button', { name: 'خروج' }).props.style);
-    const cancel = StyleSheet.flatten(screen.getByRole('button', { name: 'انصراف' }).props.style);
-    expect(confirm).toMatchObject({ flex: 1, minHeight: 48, borderRadius: 10, backgroundColor: '#B00020' });
-    expect(cancel).toMatchObject({ flex: 1, minHeight: 48, borderRadius: 10, borderWidth: 1 });
-    expect(cancel.borderColor).toBe('#023199');
+    expectAccessibleNames(screen.getAllByRole('button'), ['انصراف', 'خروج']);
+    expect(screen.getByRole('button', { name: 'خروج' })).toHaveStyle({
+      flex: 1,
+      minHeight: 48,
+      borderRadius: 10,
+      backgroundColor: '#B00020',
+    });
+    expect(screen.getByRole('button', { name: 'انصراف' })).toHaveStyle({
+      flex: 1,
+      minHeight: 48,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: '#023199',
+    });
     expect(within(screen.getByRole('button', { name: 'انصراف' })).getByText('انصراف')).toHaveStyle({
       color: '#023199',
     });
