@@ -12,6 +12,11 @@ toastQueue.subscribe((queued) => {
   if (queued.length > 0) toastsShown = true;
 });
 
+// The last test's toasts would keep their 5 s timers running after the file, and the worker with them.
+afterAll(() => {
+  if (toastsShown) toast.dismiss();
+});
+
 /**
  * Toasts and snack bars are app-wide: none may pass from one test to the next. Call it before each test,
  * while nothing is drawn and the clock is real. After a test that showed a toast, it dismisses the toasts
