@@ -34,7 +34,9 @@ function gate(): { readonly opened: Promise<void>; open(): void } {
 }
 
 /** A scripted method whose standing answer is `fallback` until the test sets another. */
-export function scriptedMethod<Args extends unknown[], R>(fallback: Answer<Args, R>): ScriptedMethod<Args, R> {
+export function scriptedMethod<Args extends unknown[], R>(
+  fallback: Answer<Args, R>,
+): ScriptedMethod<Args, R> {
   const calls: Args[] = [];
   const queue: Answer<Args, R>[] = [];
   let standing = fallback;
