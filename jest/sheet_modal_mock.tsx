@@ -5,6 +5,7 @@
  * Use: jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock')).
  */
 import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import { act } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
 const shipped = jest.requireActual('@gorhom/bottom-sheet/mock');
@@ -32,12 +33,16 @@ class BottomSheetModal extends Component<BottomSheetModalProps, { open: boolean 
 
   dismiss() {
     this.props.onAnimate?.(0, -1, 0, 0);
-    setTimeout(() => {
-      const index = presented.indexOf(this);
-      if (index >= 0) presented.splice(index, 1);
-      if (this.mounted) this.setState({ open: false });
-      this.props.onDismiss?.();
-    }, 0);
+    // The end of the animation is drawn at once, as a test's own step would be: React holds an update
+    // made outside act() back for up to its scheduler's 5 s here.
+    setTimeout(() =>
+      act(() => {
+        const index = presented.indexOf(this);
+        if (index >= 0) presented.splice(index, 1);
+        if (this.mounted) this.setState({ open: false });
+        this.props.onDismiss?.();
+      }),
+    );
   }
 
   override render() {

@@ -4,7 +4,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
-import { toast } from 'sonner-native';
 
 import { RootStack } from '@/app_shell/root_stack';
 import type { RootStackParamList } from '@/core/navigation/root_stack_params';
@@ -12,20 +11,15 @@ import { CheckOtpScreen } from '@/presentation/auth/check/check_otp_screen';
 import { LoginScreen } from '@/presentation/auth/login/login_screen';
 import { CheckAuthScreen } from '@/presentation/check_auth/check_auth_screen';
 import { AppToaster } from '@/utils/app_toaster';
-import { snackBarQueue } from '@/utils/show_snack_bar';
 import { SnackBarHost } from '@/utils/snack_bar_host';
 
 import { ViewProviders } from './view_providers';
 
+export { clearAppWideMessages } from './app_wide_messages';
+
 type Start = {
   [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };
 }[keyof RootStackParamList];
-
-/** Toasts and snack bars are app-wide: none may pass from one test to the next. */
-export function clearAppWideMessages(): void {
-  toast.dismiss();
-  snackBarQueue.value = [];
-}
 
 /**
  * The sign-in screens in the app's real stack under StrictMode, beside the app-wide snack bar and

@@ -4,6 +4,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { expectAccessibleNames } from '@test/screen_reading';
 import { ViewProviders } from '@test/view_providers';
 
 import { AppTheme } from '@/config/app_theme';
@@ -33,14 +34,8 @@ function renderBar(bar: ReactElement, { pushed = false } = {}) {
   );
 }
 
-const BAR_BUTTONS = ['بازگشت', 'پشتیبانی', 'منو'];
-
-/** The bar's own buttons. */
-const barButtons = () =>
-  screen
-    .queryAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((name) => BAR_BUTTONS.includes(name));
+/** The bar's own buttons, not the screen's beneath it. */
+const barButtons = () => screen.queryAllByRole('button', { name: /^(بازگشت|پشتیبانی|منو)$/ });
 
 const noAction = () => undefined;
 
@@ -57,7 +52,7 @@ describe('AppBar', () => {
       color: AppTheme.colors.white,
       fontFamily: 'IRR',
     });
-    expect(barButtons()).toEqual(names);
+    expectAccessibleNames(barButtons(), names);
   });
 
   it('shows the back arrow without support on a screen that lies over another', async () => {

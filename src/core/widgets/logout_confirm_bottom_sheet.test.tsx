@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
+import { expectAccessibleNames } from '@test/screen_reading';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
 import { ViewProviders } from '@test/view_providers';
 
@@ -46,19 +46,21 @@ describe('showLogoutConfirmSheet', () => {
   it('puts "خروج" on the right, filled in the error colour, and "انصراف" outlined, of equal width', async () => {
     await openSheet();
 
-    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     // The row is left to right, so the last button is the one on the right.
-    expect(buttons).toEqual(['انصراف', 'خروج']);
-    const confirm = StyleSheet.flatten(screen.getByRole('button', { name: 'خروج' }).props.style);
-    const cancel = StyleSheet.flatten(screen.getByRole('button', { name: 'انصراف' }).props.style);
-    expect(confirm).toMatchObject({
+    expectAccessibleNames(screen.getAllByRole('button'), ['انصراف', 'خروج']);
+    expect(screen.getByRole('button', { name: 'خروج' })).toHaveStyle({
       flex: 1,
       minHeight: 48,
       borderRadius: 10,
       backgroundColor: AppTheme.colorScheme.error,
     });
-    expect(cancel).toMatchObject({ flex: 1, minHeight: 48, borderRadius: 10, borderWidth: 1 });
-    expect(cancel.borderColor).toBe(AppTheme.colors.primary);
+    expect(screen.getByRole('button', { name: 'انصراف' })).toHaveStyle({
+      flex: 1,
+      minHeight: 48,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: AppTheme.colors.primary,
+    });
     expect(within(screen.getByRole('button', { name: 'انصراف' })).getByText('انصراف')).toHaveStyle({
       color: AppTheme.colors.primary,
     });

@@ -3,6 +3,7 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import { AppTheme } from '@/config/app_theme';
 import { installFakePlatform } from '@/core/platform/fake_platform';
 import { overrideSettings } from '@test/override_settings';
+import { expectAccessibleNames } from '@test/screen_reading';
 
 import { SupportButtomSheet } from './support_buttom_sheet';
 
@@ -12,11 +13,7 @@ describe('SupportButtomSheet', () => {
   it('lists Bale, Telegram and WhatsApp from top to bottom', () => {
     render(<SupportButtomSheet />);
 
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'بله',
-      'تلگرام',
-      'واتساپ',
-    ]);
+    expectAccessibleNames(screen.getAllByRole('button'), ['بله', 'تلگرام', 'واتساپ']);
   });
 
   it.each([

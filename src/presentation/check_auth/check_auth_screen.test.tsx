@@ -3,12 +3,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { AppTheme } from '@/config/app_theme';
 import { vpnDetector } from '@/core/platform/vpn_detector/vpn_detector';
-import { setUpAccountServers } from '@test/account_servers';
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
+import { setUpViewFakes } from '@test/view_fakes';
 
 import { VPN_WARNING_TEXT } from './check_vpn_status';
 
-const servers = setUpAccountServers();
+const fakes = setUpViewFakes();
 
 const renderGate = () => renderSignInStack({ name: 'CheckAuthScreen' });
 const warning = () => screen.queryByRole('alert', { name: VPN_WARNING_TEXT });
@@ -21,7 +21,7 @@ describe('CheckAuthScreen', () => {
     { stored: 'an empty final token', token: '', destination: 'LoginScreen' },
     { stored: 'a final token', token: 'final-token', destination: 'RootScreen' },
   ] as const)('with $stored replaces itself with $destination', async ({ token, destination }) => {
-    if (token !== undefined) servers.platform.credentials.items.set('finalToken', token);
+    if (token !== undefined) fakes.platform.credentials.items.set('finalToken', token);
     const { routeNames } = renderGate();
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
@@ -32,7 +32,7 @@ describe('CheckAuthScreen', () => {
     const { routeNames } = renderGate();
 
     await waitFor(() => expect(routeNames()).toEqual(['LoginScreen']));
-    expect(servers.platform.vpn.checks).toBe(1);
+    expect(fakes.platform.vpn.checks).toBe(1);
     expect(warning()).toBeNull();
   });
 
@@ -65,8 +65,8 @@ describe('CheckAuthScreen', () => {
 describe('CheckAuthScreen VPN warning', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    servers.platform.vpn.active = true;
-    servers.platform.credentials.items.set('finalToken', 'final-token');
+    fakes.platform.vpn.active = true;
+    fakes.platform.credentials.items.set('finalToken', 'final-token');
   });
   afterEach(() => jest.useRealTimers());
 
@@ -81,7 +81,7 @@ describe('CheckAuthScreen VPN warning', () => {
       textAlign: 'right',
       writingDirection: 'rtl',
     });
-    expect(screen.getByText(VPN_WARNING_TEXT).props.numberOfLines).toBe(1);
+    expect(screen.getByText(VPN_WARNING_TEXT)).toHaveProp('numberOfLines', 1);
     expect(screen.getByText('root screen')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(9_900));

@@ -5,9 +5,9 @@ import { StrictMode } from 'react';
 import { Linking, ScrollView } from 'react-native';
 import { toast } from 'sonner-native';
 
-import { gate, HttpTestServer } from '@test/http_test_server';
+import { clearAppWideMessages } from '@test/app_wide_messages';
 import { overrideSettings } from '@test/override_settings';
-import { setUpPlateServers } from '@test/plate_servers';
+import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
@@ -16,6 +16,7 @@ import type { RecordingInAppReview } from '@/core/platform/in_app_review/recordi
 import { incomingLinks } from '@/core/platform/incoming_links/incoming_links';
 import { LinkingIncomingLinks } from '@/core/platform/incoming_links/linking_incoming_links';
 import type { PushableIncomingLinks } from '@/core/platform/incoming_links/pushable_incoming_links';
+import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
@@ -23,10 +24,12 @@ import { beginWalletPayment } from '@/data/local/pending_payment';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { PlateEntity } from '@/domain/model/plate_entity';
+import { PlateMessageEntity } from '@/domain/model/plate_message_entity';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { StatusEntity } from '@/domain/model/status_entity';
+import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
+import { Outcome } from '@/core/result/outcome';
 import { TEAMSHO_NOT_FOUND_TEXT } from '@/domain/repository/plate/teamsho_plate_request';
-import { PlateDbRepository } from '@/domain/repository/plate_db/plate_db_repository';
 import { PaymentReturnBloc } from '@/presentation/payment_return/bloc/payment_return_bloc';
 import { RootBloc } from '@/presentation/root/bloc/root_bloc';
 import { AppToaster } from '@/utils/app_toaster';
@@ -39,11 +42,11 @@ import * as lookupViews from './plate_lookup_view';
 import { PlateScreen } from './plate_screen';
 import * as plateTextFilled from './widgets/plate_text_filled';
 
-const servers = setUpPlateServers();
-const account = new HttpTestServer();
-beforeAll(() => account.start());
-afterAll(() => account.stop());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
 
+const fakes = setUpViewFakes();
+
+const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
 const RETURN_URL = 'tavira://payment';
 const SUBSCRIBED_BODY = { products: [{ id: 1, title: 'اشتراک طلایی' }] };
 const PLATE = new GetPlateEvent(12, 345, 'ب', 67);
@@ -55,7 +58,8 @@ const PHOTO = 'https://photos.example/24.jpg';
 const localData = () => serviceLocator.get(LocalData);
 const links = () => incomingLinks.get() as PushableIncomingLinks;
 const review = () => inAppReview.get() as RecordingInAppReview;
-const statusFetches = () => account.requests.filter((request) => request.path === '/api/status').length;
+const statusFetches = () => fakes.status.getStatus.calls.length;
+const owners = (...json: object[]) => Outcome.success(json.map((one) => PlateEntity.fromJson(one)));
 
 // React Native's stand-in scroll view has no native node: give it one, as the real one has, so that the
 // scroll offset follows it without looking the node up through the class (which StrictMode refuses).
@@ -66,15 +70,15 @@ beforeEach(() => {
 });
 
 beforeEach(async () => {
-  account.reset();
-  account.answer({ status: 200, body: SUBSCRIBED_BODY });
-  overrideSettings({ accountBaseUrl: account.baseUrl, paymentReturnUrl: RETURN_URL });
+  await clearAppWideMessages();
+  fakes.status.getStatus.answer(() => StatusEntity.fromJson(SUBSCRIBED_BODY));
+  overrideSettings({ paymentReturnUrl: RETURN_URL });
   LocalData.userMobileNumberNotifier.value = '09120000001';
   LocalData.freeUsageCount.value = 3;
 });
 
+// Sheets are app-wide: one left open would be drawn again by the next test's host.
 afterEach(() => {
-  act(() => toast.dismiss());
   openSheets.value = [];
 });
 
@@ -90,6 +94,7 @@ function renderScreen(): Rendered {
           <PlateScreen />
         </BlocProvider>
       </StrictMode>
+      <SheetHost />
       <AppToaster />
     </ViewProviders>
   );
@@ -97,8 +102,14 @@ function renderScreen(): Rendered {
   return { plateBloc, unmount };
 }
 
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** What stays drawn once the screen has gone: the app-wide sheets and toasts. */
+function renderAppWideLayers(): void {
+  render(
+    <ViewProviders>
+      <SheetHost />
+      <AppToaster />
+    </ViewProviders>,
+  );
 }
 
 async function lookUp(plateBloc: PlateBloc): Promise<void> {
@@ -134,7 +145,7 @@ describe('PlateScreen header', () => {
 
     expect(await screen.findByText('اشتراک دارید')).toBeOnTheScreen();
     expect(screen.getAllByText('اشتراک طلایی')).toHaveLength(2);
-    expect(openSheets.value).toHaveLength(0);
+    expect(screen.queryByText(PURCHASE_HEADING)).toBeNull();
   });
 
   it.each([
@@ -146,7 +157,7 @@ describe('PlateScreen header', () => {
 
     await userEvent.press(screen.getByRole('button', { name: 'وضعیت اشتراک' }));
 
-    expect(openSheets.value).toHaveLength(1);
+    expect(await screen.findByText(PURCHASE_HEADING)).toBeOnTheScreen();
     expect(screen.queryByText('اشتراک دارید')).toBeNull();
   });
 });
@@ -163,23 +174,24 @@ describe('PlateScreen lookup view', () => {
   });
 
   it('shows the loading dots while a lookup runs, then the owner cards without a toast or sheet', async () => {
-    const answered = gate();
-    servers.plate.answer({ status: 200, body: [OWNER], heldUntil: answered.opened });
+    fakes.plates.getPlate.answer(owners(OWNER));
+    const answered = fakes.plates.getPlate.hold();
     const { plateBloc } = renderScreen();
 
     act(() => void plateBloc.add(PLATE));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    answered.open();
+    answered.release();
 
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('خطا')).toBeNull();
-    expect(openSheets.value).toHaveLength(0);
+    expect(screen.queryByText(PURCHASE_HEADING)).toBeNull();
+    expect(fakes.plates.getPlate.calls).toEqual([[12, 345, 'ب', 67]]);
   });
 
   it('shows the insurance card when only the insurance inquiry knows the plate, without a toast', async () => {
-    servers.plate.answer({ status: 404, body: { message: 'x' } });
-    servers.teamsho.answer({ status: 200, body: {} });
+    fakes.plates.getPlate.answer(Outcome.failure('x'));
+    fakes.plates.getTeamshoPlate.answer(Outcome.success(TeamshoPlateEntity.fromJson({})));
     const { plateBloc } = renderScreen();
 
     await lookUp(plateBloc);
@@ -189,12 +201,12 @@ describe('PlateScreen lookup view', () => {
   });
 
   it.each([
-    ['the subscription message, with the purchase sheet', 0, NO_SUBSCRIPTION_TEXT, 1],
-    ['any other failure, without a sheet', 3, TEAMSHO_NOT_FOUND_TEXT, 0],
-  ])('on %s shows the toast and the panel', async (_case, free, text, sheets) => {
+    ['the subscription message, with the purchase sheet', 0, NO_SUBSCRIPTION_TEXT, true],
+    ['any other failure, without a sheet', 3, TEAMSHO_NOT_FOUND_TEXT, false],
+  ])('on %s shows the toast and the panel', async (_case, free, text, sheet) => {
     LocalData.freeUsageCount.value = free;
-    servers.plate.answer({ status: 404, body: { message: 'x' } });
-    servers.teamsho.answer({ status: 500, body: {} });
+    fakes.plates.getPlate.answer(Outcome.failure('x'));
+    fakes.plates.getTeamshoPlate.answer(Outcome.failure(TEAMSHO_NOT_FOUND_TEXT));
     const { plateBloc } = renderScreen();
 
     await lookUp(plateBloc);
@@ -202,20 +214,20 @@ describe('PlateScreen lookup view', () => {
     expect(await screen.findByText('خطا')).toBeOnTheScreen();
     expect(screen.getAllByText(text)).toHaveLength(2);
     expect(screen.getByTestId('error-container')).toBeOnTheScreen();
-    expect(openSheets.value).toHaveLength(sheets);
+    expect(screen.queryByText(PURCHASE_HEADING) !== null).toBe(sheet);
   });
 
   it('neither opens a sheet nor shows a toast once the screen has gone away', async () => {
     LocalData.freeUsageCount.value = 0;
     const { plateBloc, unmount } = renderScreen();
     unmount();
-    render(<AppToaster />);
+    renderAppWideLayers();
 
     await act(() => plateBloc.add(PLATE));
-    await settle();
+    await runPendingWork();
 
     expect(screen.queryByText('خطا')).toBeNull();
-    expect(openSheets.value).toHaveLength(0);
+    expect(screen.queryByText(PURCHASE_HEADING)).toBeNull();
   });
 });
 
@@ -242,7 +254,7 @@ async function store({ photo, hide, recent = [], unlocked = [] }: Stored): Promi
 
 const recentKeys = () => LocalData.recentSearchesNotifier.value.map((search) => search.key);
 const unlockedKeys = () => [...LocalData.unlockedPlatesNotifier.value];
-const lookups = () => servers.plate.requests.filter((request) => request.path === '/api/plateInfo').length;
+const lookups = () => fakes.plates.getPlate.calls.length;
 
 /** The status a return fetches again has reached the header, so nothing draws after the test. */
 const statusFetchedAgain = () => waitFor(() => expect(LocalData.statusNotifier.value).toBeDefined());
@@ -270,10 +282,10 @@ describe('PlateScreen payment return', () => {
     expect(await screen.findByText('خرید موفق')).toBeOnTheScreen();
     await statusFetchedAgain();
     act(() => toast.dismiss());
-    await settle();
+    await waitFor(() => expect(screen.queryByText('خرید موفق')).toBeNull());
 
     act(() => links().push(link));
-    await settle();
+    await runPendingWork();
 
     expect(screen.queryByText('خرید موفق')).toBeNull();
     expect(statusFetches()).toBe(1);
@@ -292,14 +304,13 @@ describe('PlateScreen payment return', () => {
     expect(screen.getByTestId('plate-photo')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /مشاهده تصویر/ })).toBeNull();
     expect(lookups()).toBe(0);
-    expect(LocalData.freeUsageCount.value).toBe(3);
     expect(links().forgotten).toBe(1);
     // The root screen fetches the status itself when it starts.
     expect(statusFetches()).toBe(0);
   });
 
   it('goes back to the recent searches after a paid hide of the plate on screen', async () => {
-    servers.plate.answerOnce({ status: 200, body: [OWNER] });
+    fakes.plates.getPlate.answerOnce(owners(OWNER));
     await store({ hide: { key: KEY, authority: 'A1' }, recent: [OTHER_KEY] });
     const { plateBloc } = renderScreen();
     await lookUp(plateBloc);
@@ -315,20 +326,16 @@ describe('PlateScreen payment return', () => {
   });
 
   it('keeps the result of another plate looked up while a paid hide was answered', async () => {
-    const hidden = gate();
-    servers.plate.answer((request) =>
-      request.path === '/api/hide-plate'
-        ? { status: 200, body: {}, heldUntil: hidden.opened }
-        : { status: 200, body: [OWNER] },
-    );
+    const hidden = fakes.plates.hidePlate.hold();
+    fakes.plates.getPlate.answer(owners(OWNER));
     await store({ hide: { key: OTHER_KEY, authority: 'A1' }, recent: [OTHER_KEY] });
     const { plateBloc } = renderScreen();
 
     act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
-    await waitFor(() => expect(servers.plate.requests).toHaveLength(1));
+    await waitFor(() => expect(fakes.plates.hidePlate.calls).toEqual([[24, 512, 'ج', 11]]));
     await lookUp(plateBloc);
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
-    hidden.open();
+    hidden.release();
 
     expect(await screen.findByText('اطلاعات این پلاک حذف شد')).toBeOnTheScreen();
     await statusFetchedAgain();
@@ -336,18 +343,17 @@ describe('PlateScreen payment return', () => {
   });
 
   it('changes the stored data but shows nothing when the screen goes away during a paid hide', async () => {
-    const hidden = gate();
-    servers.plate.answer({ status: 200, body: {}, heldUntil: hidden.opened });
+    const hidden = fakes.plates.hidePlate.hold();
     await store({ hide: { key: KEY, authority: 'A1' }, recent: [KEY, OTHER_KEY], unlocked: [KEY] });
     const { unmount } = renderScreen();
 
     act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
-    await waitFor(() => expect(servers.plate.requests).toHaveLength(1));
+    await waitFor(() => expect(fakes.plates.hidePlate.calls).toHaveLength(1));
     unmount();
-    render(<AppToaster />);
-    hidden.open();
+    renderAppWideLayers();
+    hidden.release();
     await waitFor(async () => expect(await localData().loadPendingPaymentIntent()).toBeUndefined());
-    await settle();
+    await runPendingWork();
 
     expect(recentKeys()).toEqual([OTHER_KEY]);
     expect(unlockedKeys()).toEqual([]);
@@ -357,12 +363,12 @@ describe('PlateScreen payment return', () => {
 
   it('follows links only while shown, with one subscription under StrictMode', async () => {
     const { unmount } = renderScreen();
-    await settle();
+    await runPendingWork();
     expect(links().listenerCount).toBe(1);
     expect(links().launchLinkRequests).toBe(1);
 
     unmount();
-    await settle();
+    await runPendingWork();
 
     expect(links().listenerCount).toBe(0);
   });
@@ -386,7 +392,7 @@ describe('PlateScreen launch link', () => {
   it('leaves a launch link that is no payment return where it is', async () => {
     links().launchLink = `${RETURN_URL}?authority=A1`;
     renderScreen();
-    await settle();
+    await runPendingWork();
 
     expect(links().forgotten).toBe(0);
   });
@@ -400,7 +406,7 @@ describe('PlateScreen launch link', () => {
     act(() => toast.dismiss());
 
     renderScreen();
-    await settle();
+    await runPendingWork();
 
     expect(screen.queryByText('پرداخت ناموفق')).toBeNull();
     expect(initialUrl).toHaveBeenCalledTimes(1);
@@ -425,11 +431,12 @@ describe('PlateScreen searching from the form', () => {
     };
   }
 
-  /** The screen with the plate typed in, its answer held until `answered.open()`. */
+  /** The screen with the plate typed in, its answer held until `answered.release()`. */
   function renderTyped() {
-    const answered = gate();
-    servers.plate.answer({ status: 200, body: [OWNER], heldUntil: answered.opened });
-    const regionQuery = jest.spyOn(serviceLocator.get(PlateDbRepository), 'getDbPlates');
+    fakes.plates.getPlate.answer(owners(OWNER));
+    const answered = fakes.plates.getPlate.hold();
+    fakes.regions.getDbPlates.answer([new PlateMessageEntity('تهران', 'شهریار')]);
+    const regionQuery = fakes.regions.getDbPlates;
     const draws = countDraws();
     renderScreen();
     fireEvent.changeText(screen.getByLabelText('دو رقم اول پلاک'), '12');
@@ -448,11 +455,11 @@ describe('PlateScreen searching from the form', () => {
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.getByTestId('region-placeholder')).toBeOnTheScreen();
-    expect(regionQuery).not.toHaveBeenCalled();
+    expect(regionQuery.calls).toEqual([]);
     expect(draws.drawn()).toMatchObject({ header: 0, form: 0 });
     expect(await screen.findByText(/شهر/)).toBeOnTheScreen();
-    expect(regionQuery).toHaveBeenCalledWith('ب', '67');
-    answered.open();
+    expect(regionQuery.calls).toEqual([['ب', '67']]);
+    answered.release();
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
   });
 
@@ -462,7 +469,7 @@ describe('PlateScreen searching from the form', () => {
     expect(await screen.findByText(/شهر/)).toBeOnTheScreen();
     draws.restart();
 
-    answered.open();
+    answered.release();
 
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
     expect(draws.drawn()).toMatchObject({ header: 0, form: 0, region: 0 });

@@ -1,28 +1,33 @@
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { setUpAccountServers } from '@test/account_servers';
-import { gate, type ScriptedAnswer } from '@test/http_test_server';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
+import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
 
 import { AppTheme } from '@/config/app_theme';
+import { Outcome } from '@/core/result/outcome';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import { GetProductEntity } from '@/domain/model/get_product_entity';
 import * as toasts from '@/utils/show_toast';
 
 import { showProductSheet } from './show_product_sheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
 
-const servers = setUpAccountServers();
+const fakes = setUpViewFakes();
 
 const HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
 const GATEWAY = 'https://gateway.example/pay/A00003';
 const MONTHLY = { id: 3, title: 'اشتراک ماهانه', price: 150000 };
 const YEARLY = { id: 4, title: 'اشتراک سالانه', price: 990000 };
-const products = (...list: object[]): ScriptedAnswer => ({ status: 200, body: list });
+/** The products for sale, as the repository reads them from the server's list. */
+function answerProducts(...list: object[]) {
+  fakes.products.getProduct.answer(
+    Outcome.success(list.map((product) => GetProductEntity.fromJson(product))),
+  );
+}
 
 let toast: jest.SpyInstance;
 
@@ -48,8 +53,8 @@ async function openSheet() {
 
 const rows = () => screen.queryAllByTestId('product-row');
 const payButton = (title: string) => screen.getByRole('button', { name: `پرداخت ${title}` });
-const gatewayRequests = () =>
-  servers.account.requests.filter((request) => request.path === '/api/zarinpal/gateway');
+/** The product id of every gateway request. */
+const gatewayRequests = () => fakes.payment.getPayment.calls;
 
 describe('ProductBottomSheet, the rows', () => {
   it.each([
@@ -60,7 +65,7 @@ describe('ProductBottomSheet, the rows', () => {
   ])(
     'prints $price as $shown, crossed out $reference under a bar of $bar',
     async ({ price, shown, reference, bar }) => {
-      servers.account.answer(products({ ...MONTHLY, price }));
+      answerProducts({ ...MONTHLY, price });
       await openSheet();
 
       const [row] = await screen.findAllByTestId('product-row');
@@ -81,7 +86,7 @@ describe('ProductBottomSheet, the rows', () => {
   );
 
   it('draws a row 70 high in shade 200 of the primary colour, with its soft shadow and the pay button', async () => {
-    servers.account.answer(products(MONTHLY));
+    answerProducts(MONTHLY);
     await openSheet();
 
     const [row] = await screen.findAllByTestId('product-row');
@@ -90,9 +95,8 @@ describe('ProductBottomSheet, the rows', () => {
       borderRadius: 10,
       backgroundColor: AppTheme.primarySwatch[200],
       marginVertical: 10,
+      boxShadow: `0px 3px 8px 0.5px ${AppTheme.colors.productShadow}`,
     });
-    const style = StyleSheet.flatten(row!.props.style);
-    expect(style.boxShadow).toBe(`0px 3px 8px 0.5px ${AppTheme.colors.productShadow}`);
     expect(within(row!).getByRole('button', { name: 'پرداخت اشتراک ماهانه' })).toHaveStyle({
       backgroundColor: AppTheme.colors.primary,
       borderRadius: 10,
@@ -109,33 +113,34 @@ describe('ProductBottomSheet, the rows', () => {
 
   it('lists the products in the server order and leaves out those without title or price', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    servers.account.answer(products(YEARLY, { id: 7, price: 1 }, MONTHLY, { id: 8, title: 'بی قیمت' }));
+    answerProducts(YEARLY, { id: 7, price: 1 }, MONTHLY, { id: 8, title: 'بی قیمت' });
     await openSheet();
 
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(rows().map((row) => within(row).getByText(/^اشتراک/).props.children)).toEqual([
-      'اشتراک سالانه',
-      'اشتراک ماهانه',
-    ]);
+    ['اشتراک سالانه', 'اشتراک ماهانه'].forEach((title, index) =>
+      expect(within(rows()[index]!).getByText(title)).toBeOnTheScreen(),
+    );
     expect(log.mock.calls).toEqual([['Products without a title or a price left out: 2']]);
   });
 });
 
 describe('ProductBottomSheet, by state', () => {
   it('shows the loading indicator under the heading until the list arrives', async () => {
-    servers.account.answer({ ...products(MONTHLY), delayMs: 200 });
+    answerProducts(MONTHLY);
+    const list = fakes.products.getProduct.hold();
     await openSheet();
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    list.release();
     expect(await screen.findByTestId('product-row')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows the heading alone for an empty list', async () => {
-    servers.account.answer(products());
+    answerProducts();
     await openSheet();
 
-    await waitFor(() => expect(servers.account.requests).toHaveLength(1));
+    await waitFor(() => expect(fakes.products.getProduct.calls).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(rows()).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
@@ -143,7 +148,7 @@ describe('ProductBottomSheet, by state', () => {
 
   it('shows the heading alone and one error toast when the products cannot be loaded', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    servers.account.answer({ status: 429, body: {} });
+    fakes.products.getProduct.answer(Outcome.failure('متاسفانه درخواست شما زیاد است لطفا مجددا تلاش کنید'));
     await openSheet();
 
     await waitFor(() => expect(toast).toHaveBeenCalled());
@@ -152,16 +157,16 @@ describe('ProductBottomSheet, by state', () => {
     ]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(rows()).toHaveLength(0);
-    expect(servers.account.requests).toHaveLength(1);
+    expect(fakes.products.getProduct.calls).toHaveLength(1);
   });
 });
 
 describe('ProductBottomSheet, paying', () => {
   it('shows the progress ring in the pressed row only and ignores presses while the request runs', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    servers.account.answerOnce(products(MONTHLY, YEARLY));
-    const answers = gate();
-    servers.account.answer({ status: 402, body: { message: 'پرداخت ممکن نیست' }, heldUntil: answers.opened });
+    answerProducts(MONTHLY, YEARLY);
+    fakes.payment.getPayment.answer(Outcome.failure('پرداخت ممکن نیست'));
+    const answers = fakes.payment.getPayment.hold();
     await openSheet();
     await screen.findAllByTestId('product-row');
 
@@ -176,12 +181,10 @@ describe('ProductBottomSheet, paying', () => {
     expect(within(yearly!).queryByTestId('pay-progress')).toBeNull();
     expect(rows()).toHaveLength(2);
 
-    answers.open();
+    answers.release();
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith('خطا', 'پرداخت ممکن نیست', 'error');
-    expect(gatewayRequests().map((request) => request.json)).toEqual([
-      { description: 'توضیحات پرداخت', product_id: '3' },
-    ]);
+    expect(gatewayRequests()).toEqual([['3']]);
     // The list stays after the failure, and a new press is taken again.
     expect(screen.queryByTestId('pay-progress')).toBeNull();
     expect(rows()).toHaveLength(2);
@@ -190,14 +193,14 @@ describe('ProductBottomSheet, paying', () => {
   });
 
   it('closes the sheet, then opens the gateway for the payment', async () => {
-    servers.account.answerOnce(products(MONTHLY), { status: 200, body: { url: GATEWAY } });
+    answerProducts(MONTHLY);
+    fakes.payment.getPayment.answer(Outcome.success(GATEWAY));
     await openSheet();
 
     await userEvent.press(await screen.findByRole('button', { name: 'پرداخت اشتراک ماهانه' }));
 
-    await waitFor(() => expect(openSheets.value).toHaveLength(0));
-    expect(screen.queryByText(HEADING)).toBeNull();
-    expect(servers.platform.urls.opened).toEqual([{ url: GATEWAY, purpose: 'payment' }]);
+    await waitFor(() => expect(screen.queryByText(HEADING)).toBeNull());
+    expect(fakes.platform.urls.opened).toEqual([{ url: GATEWAY, purpose: 'payment' }]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -206,19 +209,20 @@ describe('ProductBottomSheet, paying', () => {
     { label: 'a gateway that cannot be opened', url: GATEWAY, fails: true },
   ])('shows "خطای نامشخص" for $label', async ({ url, fails }) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    if (fails) servers.platform.urls.failure = new Error('no browser');
-    servers.account.answerOnce(products(MONTHLY), { status: 200, body: { url } });
+    if (fails) fakes.platform.urls.failure = new Error('no browser');
+    answerProducts(MONTHLY);
+    fakes.payment.getPayment.answer(Outcome.success(url));
     await openSheet();
 
     await userEvent.press(await screen.findByRole('button', { name: 'پرداخت اشتراک ماهانه' }));
 
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith('خطا', 'خطای نامشخص', 'error');
-    expect(servers.platform.urls.opened).toHaveLength(fails ? 1 : 0);
+    expect(fakes.platform.urls.opened).toHaveLength(fails ? 1 : 0);
   });
 
   it('sends nothing for a product without an id and shows "خطای نامشخص"', async () => {
-    servers.account.answer(products({ title: 'بی شناسه', price: 1000 }));
+    answerProducts({ title: 'بی شناسه', price: 1000 });
     await openSheet();
 
     await userEvent.press(await screen.findByRole('button', { name: 'پرداخت بی شناسه' }));
@@ -228,16 +232,19 @@ describe('ProductBottomSheet, paying', () => {
   });
 
   it('changes nothing when the answer arrives after the sheet was dragged away', async () => {
-    servers.account.answerOnce(products(MONTHLY), { status: 200, body: { url: GATEWAY }, delayMs: 200 });
+    answerProducts(MONTHLY);
+    fakes.payment.getPayment.answer(Outcome.success(GATEWAY));
+    const address = fakes.payment.getPayment.hold();
     await openSheet();
     await userEvent.press(await screen.findByRole('button', { name: 'پرداخت اشتراک ماهانه' }));
 
     act(() => dragDownTopSheet());
-    await waitFor(() => expect(openSheets.value).toHaveLength(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(screen.queryByText(HEADING)).toBeNull());
+    address.release();
+    await runPendingWork();
 
     expect(gatewayRequests()).toHaveLength(1);
-    expect(servers.platform.urls.opened).toHaveLength(0);
+    expect(fakes.platform.urls.opened).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -11,20 +11,22 @@ import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
-import { setUpAccountServers } from '@test/account_servers';
+import { StatusEntity } from '@/domain/model/status_entity';
 import { overrideSettings } from '@test/override_settings';
+import { setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
 
 import { RootScreen } from './root_screen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
 
-const servers = setUpAccountServers();
+const fakes = setUpViewFakes();
 
-/** Fake-clock times at which the status was answered and at which sheets were opened. */
+const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
+const SIGN_OUT_QUESTION = 'آیا مطمئن هستید که می\u200cخواهید از حساب خود خارج شوید؟';
+
+/** Fake-clock times at which the status was answered. */
 let statusAnswers: number[];
-let sheetsOpened: number[];
-let stopWatchingSheets: () => void;
 
 beforeEach(() => {
   // Under StrictMode, the gesture handler behind the drawer and the native stack look their views up by
@@ -40,28 +42,24 @@ beforeEach(() => {
   jest
     .spyOn(ScrollView.prototype as { getScrollableNode(): unknown }, 'getScrollableNode')
     .mockReturnValue(1);
-  // Sockets need the real immediate and microtask queues; the app's timers run on the fake clock.
+  // Promises are let run with the real immediate queue; the app's timers run on the fake clock.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   openSheets.value = [];
   statusAnswers = [];
-  sheetsOpened = [];
-  let count = 0;
-  stopWatchingSheets = openSheets.subscribe((sheets) => {
-    if (sheets.length > count) sheetsOpened.push(Date.now());
-    count = sheets.length;
-  });
-  servers.account.answer((request) => {
-    if (request.path === '/api/status') statusAnswers.push(Date.now());
-    return { status: 200, body: { products: [] } };
-  });
+  answerStatus([]);
 });
 
-afterEach(() => {
-  stopWatchingSheets();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-/** Lets sockets and promises run without moving the fake clock, until `condition` holds. */
+/** The status is answered with these products, and the fake-clock time of each answer noted. */
+function answerStatus(products: object[]): void {
+  fakes.status.getStatus.answer(() => {
+    statusAnswers.push(Date.now());
+    return StatusEntity.fromJson({ products });
+  });
+}
+
+/** Lets promises run without moving the fake clock, until `condition` holds. */
 async function until(condition: () => boolean): Promise<void> {
   await act(async () => {
     while (!condition()) await new Promise((resolve) => setImmediate(resolve));
@@ -72,16 +70,18 @@ async function until(condition: () => boolean): Promise<void> {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const statusRequests = () => servers.account.requests.filter((request) => request.path === '/api/status');
+const statusRequests = () => fakes.status.getStatus.calls;
+/** The purchase sheets on screen. */
+const purchaseSheets = () => screen.queryAllByText(PURCHASE_HEADING);
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /**
- * The root screen under StrictMode as the app has it, with placeholders for the gate to be replaced by
- * and, `beneath` it, for the code screen that signed the user in.
+ * The root screen under StrictMode as the app has it, beside the sheet host, with placeholders for the
+ * gate to be replaced by and, `beneath` it, for the code screen that signed the user in.
  */
-function renderRoot({ withSheets = false, beneath = false } = {}) {
+function renderRoot({ beneath = false } = {}) {
   const root = { name: 'RootScreen' as const };
   const code = { name: 'CheckOtpScreen' as const, params: { mobile: '09120000001' } };
   const initialState = beneath ? { index: 1, routes: [code, root] } : { index: 0, routes: [root] };
@@ -95,7 +95,7 @@ function renderRoot({ withSheets = false, beneath = false } = {}) {
             <RootStack.Screen name="CheckAuthScreen">{() => <Text>gate</Text>}</RootStack.Screen>
           </RootStack.Navigator>
         </NavigationContainer>
-        {withSheets ? <SheetHost /> : null}
+        <SheetHost />
       </ViewProviders>
     </StrictMode>,
   );
@@ -108,7 +108,7 @@ const user = () => userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersBy
 const HIDDEN = { includeHiddenElements: true };
 const drawerItem = (name: string) =>
   within(screen.getByTestId('root-drawer', HIDDEN)).getByLabelText(name, HIDDEN);
-const drawerIsOpen = () => screen.getByTestId('root-drawer', HIDDEN).props['aria-hidden'] === false;
+const drawer = () => screen.getByTestId('root-drawer', HIDDEN);
 
 const DRAWER_ITEMS = ['پشتیبانی', 'سایر برنامه ها', 'خروج'];
 
@@ -140,21 +140,21 @@ describe('RootScreen', () => {
     renderRoot();
     await until(() => statusAnswers.length === 1);
 
-    await advance(9_999);
-    expect(sheetsOpened).toEqual([]);
+    await advance(statusAnswers[0]! + 9_999 - Date.now());
+    expect(purchaseSheets()).toHaveLength(0);
     await advance(1);
-    expect(sheetsOpened).toEqual([statusAnswers[0]! + 10_000]);
+    expect(purchaseSheets()).toHaveLength(1);
     await advance(60_000);
-    expect(sheetsOpened).toHaveLength(1);
+    expect(purchaseSheets()).toHaveLength(1);
   });
 
   it('offers nothing to a subscriber', async () => {
-    servers.account.answer({ status: 200, body: { products: [{ id: 1, title: 'طلایی' }] } });
+    answerStatus([{ id: 1, title: 'طلایی' }]);
     renderRoot();
     await until(() => LocalData.statusNotifier.value !== undefined);
 
     await advance(60_000);
-    expect(sheetsOpened).toEqual([]);
+    expect(purchaseSheets()).toHaveLength(0);
   });
 
   it('opens a second sheet 10 seconds after the second status, which a payment return fetches', async () => {
@@ -162,16 +162,23 @@ describe('RootScreen', () => {
     await until(() => statusAnswers.length === 1);
     await advance(4_000);
 
-    act(() => servers.platform.links.push(`${settings.paymentReturnUrl}?status=0`));
+    act(() => fakes.platform.links.push(`${settings.paymentReturnUrl}?status=0`));
     await until(() => statusAnswers.length === 2);
-    await advance(20_000);
-
     expect(statusAnswers[1]! - statusAnswers[0]!).toBe(4_000);
-    expect(sheetsOpened).toEqual(statusAnswers.map((answeredAt) => answeredAt + 10_000));
+
+    // Each status answer offers its own sheet 10 seconds later.
+    await advance(statusAnswers[0]! + 9_999 - Date.now());
+    expect(purchaseSheets()).toHaveLength(0);
+    await advance(1);
+    expect(purchaseSheets()).toHaveLength(1);
+    await advance(statusAnswers[1]! + 9_999 - Date.now());
+    expect(purchaseSheets()).toHaveLength(1);
+    await advance(1);
+    expect(purchaseSheets()).toHaveLength(2);
   });
 
   it('signing out before the 10 seconds are up offers no sheet and lands on the gate alone', async () => {
-    renderRoot({ withSheets: true, beneath: true });
+    renderRoot({ beneath: true });
     await until(() => statusAnswers.length === 1);
 
     await signOutThroughDrawer();
@@ -181,9 +188,9 @@ describe('RootScreen', () => {
     expect(screen.queryByRole('header', { name: 'تاویرا' })).toBeNull();
     // Nothing of the finished sign-in is left to go back to.
     expect(routeNames()).toEqual(['CheckAuthScreen']);
-    // The sign-out sheet was the only one.
-    expect(sheetsOpened).toHaveLength(1);
-    expect(openSheets.value).toEqual([]);
+    // The sign-out sheet has gone, and no purchase sheet came after it.
+    expect(screen.queryByText(SIGN_OUT_QUESTION)).toBeNull();
+    expect(purchaseSheets()).toHaveLength(0);
   });
 
   it('signing out empties both tokens and keeps every other stored value', async () => {
@@ -193,17 +200,17 @@ describe('RootScreen', () => {
     await localData.saveUserMobileNumber('09120000002');
     await localData.saveFreeUsageCount(2);
     await localData.saveUserWallet(5_000);
-    renderRoot({ withSheets: true });
+    renderRoot();
     await until(() => LocalData.statusNotifier.value !== undefined);
-    const preferencesBefore = new Map(servers.platform.preferences.items);
+    const preferencesBefore = new Map(fakes.platform.preferences.items);
 
     await signOutThroughDrawer();
 
-    expect(Object.fromEntries(servers.platform.credentials.items)).toEqual({
+    expect(Object.fromEntries(fakes.platform.credentials.items)).toEqual({
       talvexToken: '',
       finalToken: '',
     });
-    expect(servers.platform.preferences.items).toEqual(preferencesBefore);
+    expect(fakes.platform.preferences.items).toEqual(preferencesBefore);
     expect(LocalData.firstTokenNotifier.value).toBe('');
     expect(LocalData.finalTokenNotifier.value).toBe('');
     expect(LocalData.userMobileNumberNotifier.value).toBe('09120000002');
@@ -211,26 +218,27 @@ describe('RootScreen', () => {
   });
 
   it('"انصراف" keeps the user on the root screen with the drawer open', async () => {
-    renderRoot({ withSheets: true });
+    renderRoot();
     await until(() => statusAnswers.length === 1);
 
     await openDrawer();
     await user().press(drawerItem('خروج'));
+    expect(screen.getByText(SIGN_OUT_QUESTION)).toBeOnTheScreen();
     await user().press(screen.getByRole('button', { name: 'انصراف' }));
-    await until(() => openSheets.value.length === 0);
+    await until(() => screen.queryByText(SIGN_OUT_QUESTION) === null);
 
     expect(screen.queryByText('gate')).toBeNull();
-    expect(drawerIsOpen()).toBe(true);
-    expect(servers.platform.credentials.items.get('finalToken')).toBeUndefined();
+    expect(drawer()).toHaveProp('aria-hidden', false);
+    expect(fakes.platform.credentials.items.get('finalToken')).toBeUndefined();
   });
 
   it('keeps the closed drawer hidden until the drawer button opens it', async () => {
     renderRoot();
     await until(() => statusAnswers.length === 1);
 
-    expect(drawerIsOpen()).toBe(false);
+    expect(drawer()).toHaveProp('aria-hidden', true);
     await openDrawer();
-    expect(drawerIsOpen()).toBe(true);
+    expect(drawer()).toHaveProp('aria-hidden', false);
     expect(drawerItem('پشتیبانی')).toBeOnTheScreen();
   });
 
@@ -240,38 +248,38 @@ describe('RootScreen', () => {
     await until(() => statusAnswers.length === 1);
 
     await openDrawer();
-    const labels = within(screen.getByTestId('root-drawer', HIDDEN))
-      .getAllByRole('button', HIDDEN)
-      .map((button) => String(button.props.accessibilityLabel));
-    expect(labels.filter((label) => DRAWER_ITEMS.includes(label))).toEqual(DRAWER_ITEMS);
+    const buttons = within(drawer()).getAllByRole('button', HIDDEN);
+    const places = DRAWER_ITEMS.map((name) => buttons.indexOf(drawerItem(name)));
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+    expect(places).not.toContain(-1);
     expect(screen.getByText('11.0.0-GP+11', HIDDEN)).toBeOnTheScreen();
     await user().press(drawerItem('سایر برنامه ها'));
 
-    expect(servers.platform.urls.opened).toEqual([
+    expect(fakes.platform.urls.opened).toEqual([
       { url: 'https://store.example/developer/7', purpose: 'external' },
     ]);
-    expect(drawerIsOpen()).toBe(true);
+    expect(drawer()).toHaveProp('aria-hidden', false);
   });
 
   it('"پشتیبانی" closes the drawer and opens the support sheet', async () => {
-    renderRoot({ withSheets: true });
+    renderRoot();
     await until(() => statusAnswers.length === 1);
 
     await openDrawer();
     await user().press(drawerItem('پشتیبانی'));
 
-    expect(drawerIsOpen()).toBe(false);
-    expect(sheetsOpened).toHaveLength(1);
+    expect(drawer()).toHaveProp('aria-hidden', true);
     expect(screen.getByRole('button', { name: 'واتساپ' })).toBeOnTheScreen();
+    expect(purchaseSheets()).toHaveLength(0);
   });
 
   it('the top bar\'s "پشتیبانی" opens the support sheet with its three channels', async () => {
-    renderRoot({ withSheets: true });
+    renderRoot();
     await until(() => statusAnswers.length === 1);
 
     await user().press(screen.getByRole('button', { name: 'پشتیبانی' }));
 
-    expect(sheetsOpened).toHaveLength(1);
+    expect(purchaseSheets()).toHaveLength(0);
     for (const channel of ['بله', 'تلگرام', 'واتساپ'])
       expect(screen.getByRole('button', { name: channel })).toBeOnTheScreen();
   });
@@ -284,7 +292,7 @@ describe('RootScreen', () => {
     });
     // As on Android: the newest handler first, until one says it handled the press.
     const pressBack = () => [...handlers].reverse().some((handler) => handler({} as never) === true);
-    renderRoot({ withSheets: true });
+    renderRoot();
     await until(() => statusAnswers.length === 1);
     const navigatorHandlers = handlers.length - 1;
 

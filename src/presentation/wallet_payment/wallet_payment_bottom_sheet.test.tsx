@@ -1,16 +1,17 @@
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { setUpAccountServers } from '@test/account_servers';
-import type { ScriptedAnswer } from '@test/http_test_server';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
+import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
 
 import { AppTheme } from '@/config/app_theme';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
+import { Outcome } from '@/core/result/outcome';
 import { serviceLocator } from '@/di/service_locator';
+import { GetProductEntity } from '@/domain/model/get_product_entity';
 import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import * as toasts from '@/utils/show_toast';
 
@@ -18,21 +19,25 @@ import { showWalletPaymentSheet } from './show_wallet_payment_sheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
 
-const servers = setUpAccountServers();
+const fakes = setUpViewFakes();
 
 const PLATE_KEY = '12_ب_345_67';
 const GATEWAY = 'https://gateway.example/pay/W00009';
 const WALLET_PRODUCT = { id: 9, title: 'بسته پلاک', price: 30000 };
-const productsAnswer = (...list: object[]): ScriptedAnswer => ({ status: 200, body: list });
-const balanceAnswer = (wallet: number): ScriptedAnswer => ({ status: 200, body: { wallet } });
+
+/** The wallet products and the balance the sheet is given. */
+function answerWallet(products: readonly object[], balance: number) {
+  fakes.wallet.getWalletProducts.answer(
+    Outcome.success(products.map((product) => GetProductEntity.fromJson(product))),
+  );
+  fakes.wallet.getWallet.answer(Outcome.success(balance));
+}
 
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   openSheets.value = [];
   toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
-  // The interceptor logs every error answer; these tests provoke several.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -58,15 +63,19 @@ async function openSheet(action = WalletPaymentAction.viewImage) {
 
 const payButton = () => screen.findByRole('button', { name: 'پرداخت' });
 const storedIntent = () => serviceLocator.get(LocalData).loadPendingPaymentIntent();
-const gatewayRequests = () =>
-  servers.account.requests.filter((request) => request.path === '/api/zarinpal/gateway');
+/** The product id of every gateway request. */
+const gatewayRequests = () => fakes.payment.getPayment.calls;
 
 describe('WalletPaymentBottomSheet, content by state', () => {
   it('shows the loading indicator until the product and the balance are in', async () => {
-    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), { ...balanceAnswer(0), delayMs: 200 });
+    answerWallet([WALLET_PRODUCT], 0);
+    const balance = fakes.wallet.getWallet.hold();
     await openSheet();
 
     expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
+    await waitFor(() => expect(fakes.wallet.getWallet.calls).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    balance.release();
     expect(await payButton()).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -74,23 +83,25 @@ describe('WalletPaymentBottomSheet, content by state', () => {
   it.each([
     {
       label: 'an empty products list',
-      answer: productsAnswer(),
+      answer: Outcome.success([]),
       text: 'محصولی برای پرداخت یافت نشد',
     },
     {
-      label: 'a 404',
-      answer: { status: 404, body: {} },
+      label: 'a failed list',
+      answer: Outcome.failure(
+        'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
+      ),
       text: 'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
     },
   ])(
     'shows the load error in the sheet and in one toast for $label, asking for no balance',
     async ({ answer, text }) => {
-      servers.account.answer(answer);
+      fakes.wallet.getWalletProducts.answer(answer);
       await openSheet();
 
       expect(await screen.findByText(text)).toHaveStyle({ textAlign: 'center', fontFamily: 'IRR' });
       expect(toast.mock.calls).toEqual([['خطا', text, 'error']]);
-      expect(servers.account.requests).toHaveLength(1);
+      expect(fakes.wallet.getWallet.calls).toHaveLength(0);
       expect(screen.queryByRole('button', { name: 'پرداخت' })).toBeNull();
     },
   );
@@ -113,7 +124,7 @@ describe('WalletPaymentBottomSheet, content by state', () => {
       ],
     },
   ])('draws the form for $action with its texts', async ({ action, texts }) => {
-    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(50000));
+    answerWallet([WALLET_PRODUCT], 50000);
     await openSheet(action);
 
     expect(await screen.findByText('شارژ کیف پول')).toBeOnTheScreen();
@@ -123,11 +134,8 @@ describe('WalletPaymentBottomSheet, content by state', () => {
     expect(screen.getByRole('button', { name: 'انصراف' })).toBeOnTheScreen();
   });
 
-  it('shows the balance cut to 12,345, the needed 30,000 in the error colour and the price as sent', async () => {
-    servers.account.answerOnce(productsAnswer({ ...WALLET_PRODUCT, price: 30000.5 }), {
-      status: 200,
-      body: { wallet: 12345.9 },
-    });
+  it('shows the balance, the needed 30,000 in the error colour and the price as sent', async () => {
+    answerWallet([{ ...WALLET_PRODUCT, price: 30000.5 }], 12345);
     await openSheet();
 
     expect(await screen.findByText('12,345 تومان')).toHaveStyle({ fontFamily: 'IRB' });
@@ -138,11 +146,10 @@ describe('WalletPaymentBottomSheet, content by state', () => {
     expect(screen.getByText('30,000.5 تومان')).toHaveStyle({ fontFamily: 'IRL' });
     expect(screen.getByText('شارژ کیف پول')).toHaveStyle({ fontFamily: 'IRB' });
     expect(screen.getByText('بسته پلاک')).toHaveStyle({ fontFamily: 'IRB' });
-    expect(LocalData.userWalletNotifier.value).toBe(12345);
   });
 
   it('pads its box 20 at the sides, 8 above and 24 below', async () => {
-    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0));
+    answerWallet([WALLET_PRODUCT], 0);
     await openSheet();
 
     await payButton();
@@ -156,11 +163,9 @@ describe('WalletPaymentBottomSheet, content by state', () => {
 
 describe('WalletPaymentBottomSheet, paying', () => {
   it('disables the button with a progress ring while the request runs, enables it again after a failure', async () => {
-    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(700), {
-      status: 402,
-      body: { message: 'پرداخت ممکن نیست' },
-      delayMs: 300,
-    });
+    answerWallet([WALLET_PRODUCT], 700);
+    fakes.payment.getPayment.answer(Outcome.failure('پرداخت ممکن نیست'));
+    const payment = fakes.payment.getPayment.hold();
     await openSheet();
     const button = await payButton();
     expect(button).toBeEnabled();
@@ -171,6 +176,7 @@ describe('WalletPaymentBottomSheet, paying', () => {
     expect(screen.getByRole('button', { name: 'پرداخت' })).toBeDisabled();
     expect(screen.getByTestId('pay-progress')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
+    payment.release();
 
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith('خطا', 'پرداخت ممکن نیست', 'error');
@@ -185,20 +191,16 @@ describe('WalletPaymentBottomSheet, paying', () => {
     { action: WalletPaymentAction.viewImage, stored: 'view_image' },
     { action: WalletPaymentAction.deletePlate, stored: 'delete_plate' },
   ])('stores "$stored" for the plate, closes, then opens the gateway', async ({ action, stored }) => {
-    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(50000), {
-      status: 200,
-      body: { url: GATEWAY },
-    });
+    answerWallet([WALLET_PRODUCT], 50000);
+    fakes.payment.getPayment.answer(Outcome.success(GATEWAY));
     const sheet = await openSheet(action);
 
     await userEvent.press(await payButton());
     await act(() => sheet.closed);
 
     expect(await storedIntent()).toMatchObject({ action: stored, plateKey: PLATE_KEY });
-    expect(gatewayRequests().map((request) => request.json)).toEqual([
-      { description: 'توضیحات پرداخت', product_id: '9' },
-    ]);
-    expect(servers.platform.urls.opened).toEqual([{ url: GATEWAY, purpose: 'payment' }]);
+    expect(gatewayRequests()).toEqual([['9']]);
+    expect(fakes.platform.urls.opened).toEqual([{ url: GATEWAY, purpose: 'payment' }]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -206,29 +208,26 @@ describe('WalletPaymentBottomSheet, paying', () => {
     ['"انصراف"', () => userEvent.press(screen.getByRole('button', { name: 'انصراف' }))],
     ['a drag down', async () => act(() => dragDownTopSheet())],
   ])('stores nothing and opens nothing when closed by %s before the address arrives', async (_way, close) => {
-    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0), {
-      status: 200,
-      body: { url: GATEWAY },
-      delayMs: 200,
-    });
+    answerWallet([WALLET_PRODUCT], 0);
+    fakes.payment.getPayment.answer(Outcome.success(GATEWAY));
+    const address = fakes.payment.getPayment.hold();
     const sheet = await openSheet();
     await userEvent.press(await payButton());
 
     await close();
     await act(() => sheet.closed);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    address.release();
+    await runPendingWork();
 
     expect(gatewayRequests()).toHaveLength(1);
     expect(await storedIntent()).toBeUndefined();
-    expect(servers.platform.urls.opened).toHaveLength(0);
+    expect(fakes.platform.urls.opened).toHaveLength(0);
   });
 
   it('forgets the intent and says "خطای نامشخص" when the gateway cannot be opened', async () => {
-    servers.platform.urls.failure = new Error('no browser');
-    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0), {
-      status: 200,
-      body: { url: GATEWAY },
-    });
+    fakes.platform.urls.failure = new Error('no browser');
+    answerWallet([WALLET_PRODUCT], 0);
+    fakes.payment.getPayment.answer(Outcome.success(GATEWAY));
     const sheet = await openSheet();
 
     await userEvent.press(await payButton());
@@ -240,7 +239,7 @@ describe('WalletPaymentBottomSheet, paying', () => {
   });
 
   it('resolves its opener when "انصراف" closes it', async () => {
-    servers.account.answerOnce(productsAnswer(WALLET_PRODUCT), balanceAnswer(0));
+    answerWallet([WALLET_PRODUCT], 0);
     const sheet = await openSheet();
 
     await userEvent.press(await screen.findByRole('button', { name: 'انصراف' }));

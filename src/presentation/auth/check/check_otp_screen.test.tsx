@@ -1,9 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { setUpAccountServers } from '@test/account_servers';
-import { gate, type RecordedRequest } from '@test/http_test_server';
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
+import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 
 import { AppTheme } from '@/config/app_theme';
 
@@ -11,32 +10,33 @@ import { mobileController } from '../login/mobile_controller';
 
 import { WRONG_CODE_TEXT } from './bloc/check_otp_bloc';
 
-const servers = setUpAccountServers();
+const fakes = setUpViewFakes();
 const MOBILE = '09120000001';
 const RIGHT_CODE = '24680';
 
-const checks = () => servers.account.requests.filter((request) => request.path === '/api/auth/check-otp');
+const WRONG_CODE_ANSWER = { statusCode: 400, body: { message: 'token not valid' } };
+const RIGHT_CODE_ANSWER = { statusCode: 200, body: { token: 'account-token' } };
+
+/** The number and code of every check, in order. */
+const checks = () => fakes.auth.checkOtp.calls;
 const codeField = () => screen.getByLabelText('کد تایید');
 const cells = () => screen.getAllByTestId(/^otp-cell-/);
 
-/** The account server knows one right code; the plate server exchanges any token. */
+/** One code is right; the exchange takes any token and signs in as the user of MOBILE. */
 function answerSignIn() {
-  servers.account.answer((request: RecordedRequest) => {
-    const { token } = request.json as { token: string };
-    return token === RIGHT_CODE
-      ? { status: 200, body: { token: 'account-token' } }
-      : { status: 400, body: { message: 'token not valid' } };
-  });
-  servers.plate.answer({
-    status: 200,
+  fakes.auth.checkOtp.answer((_mobile, token) =>
+    token === RIGHT_CODE ? RIGHT_CODE_ANSWER : WRONG_CODE_ANSWER,
+  );
+  fakes.auth.loginWithTalvex.answer({
+    statusCode: 200,
     body: { token: 'final-token', user: { id: 7, identifier: 'u7', mobile: MOBILE } },
   });
 }
 
 const renderCodeScreen = () => renderSignInStack({ name: 'CheckOtpScreen', params: { mobile: MOBILE } });
 
-beforeEach(() => {
-  clearAppWideMessages();
+beforeEach(async () => {
+  await clearAppWideMessages();
   answerSignIn();
 });
 
@@ -45,7 +45,7 @@ describe('CheckOtpScreen', () => {
     renderCodeScreen();
 
     // The test window is 750 by 1334.
-    expect(screen.getByTestId('otp-picture').props.width).toBeCloseTo(1334 * 0.3);
+    expect(screen.getByTestId('otp-picture')).toHaveProp('width', expect.closeTo(1334 * 0.3));
     expect(screen.getByText(`کد تایید ارسال شده به شماره ${MOBILE}`)).toHaveStyle({ fontFamily: 'IRB' });
     expect(cells()).toHaveLength(5);
     for (const cell of cells())
@@ -68,7 +68,7 @@ describe('CheckOtpScreen', () => {
       expect(screen.getByText(message)).toHaveStyle({ color: AppTheme.colors.errorText, fontSize: 12 });
       for (const cell of cells())
         expect(cell).toHaveStyle({ width: 50, height: 50, backgroundColor: AppTheme.colors.codeCellError });
-      await act(async () => undefined);
+      await runPendingWork();
       expect(checks()).toHaveLength(0);
     },
   );
@@ -80,11 +80,11 @@ describe('CheckOtpScreen', () => {
     await user.type(codeField(), RIGHT_CODE);
 
     expect(await screen.findByText('root screen')).toBeOnTheScreen();
-    expect(checks().map((request) => request.json)).toEqual([{ mobile: MOBILE, token: RIGHT_CODE }]);
+    expect(checks()).toEqual([[MOBILE, RIGHT_CODE]]);
     expect(routeNames()).toEqual(['CheckOtpScreen', 'RootScreen']);
-    expect(servers.platform.credentials.items.get('finalToken')).toBe('final-token');
+    expect(fakes.platform.credentials.items.get('finalToken')).toBe('final-token');
     // Still mounted beneath the root screen, but no longer waiting for an SMS.
-    expect(servers.platform.sms.listeningCount).toBe(0);
+    expect(fakes.platform.sms.listeningCount).toBe(0);
   });
 
   it('shows the wrong-code toast and keeps the typed code', async () => {
@@ -108,7 +108,7 @@ describe('CheckOtpScreen', () => {
     await user.type(codeField(), typed);
 
     expect(await screen.findByText('root screen')).toBeOnTheScreen();
-    expect(checks().map((request) => request.json)).toEqual([{ mobile: MOBILE, token: RIGHT_CODE }]);
+    expect(checks()).toEqual([[MOBILE, RIGHT_CODE]]);
   });
 
   it('checks a wrong code in Persian digits again with "تایید", in Latin digits', async () => {
@@ -120,24 +120,23 @@ describe('CheckOtpScreen', () => {
     await user.press(screen.getByRole('button', { name: 'تایید' }));
 
     await waitFor(() => expect(checks()).toHaveLength(2));
-    expect(checks().map((request) => request.json)).toEqual([
-      { mobile: MOBILE, token: '13579' },
-      { mobile: MOBILE, token: '13579' },
+    expect(checks()).toEqual([
+      [MOBILE, '13579'],
+      [MOBILE, '13579'],
     ]);
     expect(screen.queryByText('کد تایید صحیح نمی باشد')).toBeNull();
   });
 
   it('starts no second check when "تایید" is pressed while the typed code is checked', async () => {
-    const answers = gate();
-    servers.account.answer({ status: 400, body: { message: 'token not valid' }, heldUntil: answers.opened });
+    const answers = fakes.auth.checkOtp.hold();
     const user = userEvent.setup();
     renderCodeScreen();
 
     await user.type(codeField(), '13579');
-    await waitFor(() => expect(screen.queryByText('تایید')).toBeNull());
+    expect(screen.queryByText('تایید')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'تایید' }));
     await user.press(screen.getByRole('button', { name: 'تایید' }));
-    answers.open();
+    answers.release();
 
     expect(await screen.findByText('تایید')).toBeOnTheScreen();
     expect(screen.getAllByText(WRONG_CODE_TEXT)).toHaveLength(1);
@@ -146,24 +145,21 @@ describe('CheckOtpScreen', () => {
 
   it('signs in once, with no wrong-code toast after, when "تایید" is pressed during the automatic check', async () => {
     // The server takes a code once; any later check of it is refused.
-    const answers = gate();
-    servers.account.answer((request: RecordedRequest) =>
-      checks().indexOf(request) === 0
-        ? { status: 200, body: { token: 'account-token' }, heldUntil: answers.opened }
-        : { status: 400, body: { message: 'token not valid' }, heldUntil: answers.opened },
-    );
+    fakes.auth.checkOtp.answerOnce(RIGHT_CODE_ANSWER);
+    fakes.auth.checkOtp.answer(WRONG_CODE_ANSWER);
+    const answers = fakes.auth.checkOtp.hold();
     const user = userEvent.setup();
     const { routeNames } = renderCodeScreen();
 
     await user.type(codeField(), RIGHT_CODE);
     await user.press(screen.getByRole('button', { name: 'تایید' }));
     await user.press(screen.getByRole('button', { name: 'تایید' }));
-    answers.open();
+    answers.release();
 
     expect(await screen.findByText('root screen')).toBeOnTheScreen();
-    await act(async () => undefined);
+    await runPendingWork();
     expect(checks()).toHaveLength(1);
-    expect(servers.plate.requests).toHaveLength(1);
+    expect(fakes.auth.loginWithTalvex.calls).toHaveLength(1);
     expect(screen.queryByText(WRONG_CODE_TEXT)).toBeNull();
     expect(routeNames()).toEqual(['CheckOtpScreen', 'RootScreen']);
   });
@@ -174,21 +170,21 @@ describe('CheckOtpScreen SMS consent', () => {
     const view = renderCodeScreen();
     await act(async () => undefined);
 
-    expect(servers.platform.sms.requestCount).toBe(1);
-    expect(servers.platform.sms.listeningCount).toBe(1);
+    expect(fakes.platform.sms.requestCount).toBe(1);
+    expect(fakes.platform.sms.listeningCount).toBe(1);
 
     await act(async () => view.unmount());
-    expect(servers.platform.sms.listeningCount).toBe(0);
+    expect(fakes.platform.sms.listeningCount).toBe(0);
   });
 
   it('fills in a code of exactly five digits and checks it without a tap', async () => {
     renderCodeScreen();
     await act(async () => undefined);
 
-    act(() => servers.platform.sms.deliver(`کد ورود شما به تاویرا: ${RIGHT_CODE}`));
+    act(() => fakes.platform.sms.deliver(`کد ورود شما به تاویرا: ${RIGHT_CODE}`));
 
     expect(await screen.findByText('root screen')).toBeOnTheScreen();
-    expect(checks().map((request) => request.json)).toEqual([{ mobile: MOBILE, token: RIGHT_CODE }]);
+    expect(checks()).toEqual([[MOBILE, RIGHT_CODE]]);
   });
 
   it.each([
@@ -199,8 +195,8 @@ describe('CheckOtpScreen SMS consent', () => {
     renderCodeScreen();
     await act(async () => undefined);
 
-    act(() => answer(servers.platform.sms));
-    await act(async () => undefined);
+    act(() => answer(fakes.platform.sms));
+    await runPendingWork();
 
     expect(codeField()).toHaveDisplayValue('');
     expect(checks()).toHaveLength(0);

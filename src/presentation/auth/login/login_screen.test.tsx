@@ -1,20 +1,21 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setUpAccountServers } from '@test/account_servers';
-import { refusedBaseUrl } from '@test/http_test_server';
-import { overrideSettings } from '@test/override_settings';
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
+import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
+
+import { TransportError } from '@/core/network/transport_error';
+import { Outcome } from '@/core/result/outcome';
 
 import { AppTheme } from '@/config/app_theme';
 
 import { mobileController } from './mobile_controller';
 
-const servers = setUpAccountServers();
+const fakes = setUpViewFakes();
 
 const field = () => screen.getByLabelText('شماره موبایل');
 const loginButton = () => screen.getByRole('button', { name: 'ورود' });
-const codeRequests = () =>
-  servers.account.requests.filter((request) => request.path === '/api/auth/login-otp');
+/** The numbers a code was asked for, one per request. */
+const codeRequests = () => fakes.auth.loginOtp.calls.map(([mobile]) => mobile);
 
 async function typeAndPress(text: string) {
   const user = userEvent.setup();
@@ -24,9 +25,9 @@ async function typeAndPress(text: string) {
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   mobileController.value = '';
-  clearAppWideMessages();
+  await clearAppWideMessages();
 });
 
 describe('LoginScreen', () => {
@@ -34,7 +35,7 @@ describe('LoginScreen', () => {
     renderSignInStack({ name: 'LoginScreen' });
 
     // The test window is 750 by 1334.
-    expect(screen.getByTestId('login-picture').props.width).toBeCloseTo(1334 * 0.35);
+    expect(screen.getByTestId('login-picture')).toHaveProp('width', expect.closeTo(1334 * 0.35));
     expect(screen.getByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
     expect(screen.getByText('شماره موبایل')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('09XXXXXXXX')).toBeOnTheScreen();
@@ -96,9 +97,8 @@ describe('LoginScreen', () => {
     const { routeNames } = await typeAndPress(text);
 
     expect(await screen.findByText(`کد تایید ارسال شده به شماره ${sent}`)).toBeOnTheScreen();
-    expect(codeRequests().map((request) => request.json)).toEqual([
-      { mobile: sent, package_name: 'com.tavira.app' },
-    ]);
+    // What goes over the wire with it is the account server tests' business.
+    expect(codeRequests()).toEqual([sent]);
     expect(routeNames()).toEqual(['CheckOtpScreen']);
   });
 
@@ -123,26 +123,27 @@ describe('LoginScreen', () => {
   });
 
   it('shows the ring while the request runs, stays pressable, and shows the server text in a toast', async () => {
-    servers.account.answer({ status: 422, body: { message: 'بعدا تلاش کنید' }, delayMs: 300 });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakes.auth.loginOtp.answer(Outcome.failure('بعدا تلاش کنید'));
+    const answers = fakes.auth.loginOtp.hold();
     const user = userEvent.setup();
     mobileController.value = '09120000001';
     const { routeNames } = renderSignInStack({ name: 'LoginScreen' });
 
     await user.press(loginButton());
-    await waitFor(() => expect(screen.queryByText('ورود')).toBeNull());
+    expect(screen.queryByText('ورود')).toBeNull();
     expect(loginButton()).toBeBusy();
     await user.press(loginButton());
+    expect(codeRequests()).toHaveLength(2);
+    answers.release();
 
-    expect(await screen.findByText('بعدا تلاش کنید')).toBeOnTheScreen();
+    // One toast for each press's answer.
+    await waitFor(() => expect(screen.getAllByText('بعدا تلاش کنید')).toHaveLength(2));
     expect(await screen.findByText('ورود')).toBeOnTheScreen();
-    await waitFor(() => expect(codeRequests()).toHaveLength(2));
     expect(routeNames()).toEqual(['LoginScreen']);
-    expect(log).toHaveBeenCalledWith('422 {"message":"بعدا تلاش کنید"}');
   });
 
   it('shows the connection text when the server cannot be reached, and the label comes back', async () => {
-    overrideSettings({ accountBaseUrl: await refusedBaseUrl() });
+    fakes.auth.loginOtp.raise(new TransportError('connection'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mobileController.value = '09120000001';
     await typeAndPress('');
@@ -168,7 +169,7 @@ describe('LoginScreen', () => {
     await typeAndPress('');
 
     await screen.findByText('کد تایید ارسال شده به شماره 09120000001');
-    await act(async () => undefined);
+    await runPendingWork();
     expect(codeRequests()).toHaveLength(1);
   });
 });

@@ -1,14 +1,26 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { expectTexts } from '@test/screen_reading';
+import { setUpViewFakes } from '@test/view_fakes';
+import { ViewProviders } from '@test/view_providers';
+
+import { Outcome } from '@/core/result/outcome';
+import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { AppTheme } from '@/config/app_theme';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
+import { GetProductEntity } from '@/domain/model/get_product_entity';
 import { PlateEntity } from '@/domain/model/plate_entity';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import * as walletSheet from '@/presentation/wallet_payment/show_wallet_payment_sheet';
 
 import { PlateShowList } from './plate_show_list';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
+
+const fakes = setUpViewFakes();
 
 const KEY = '12_ب_345_67';
 const PHOTO = 'http://127.0.0.1:4020/photos/12.jpg';
@@ -19,19 +31,30 @@ const PERSON = { mobile: '09121234567', user_mobile: '09351234567', national_cod
 
 const records = (...json: Record<string, unknown>[]) => json.map((one) => PlateEntity.fromJson(one));
 
-/** The texts of one card, top to bottom. */
-const cardTexts = (card: ReturnType<typeof screen.getByTestId>) =>
-  within(card)
-    .queryAllByText(/./)
-    .map((text) => text.props.children)
-    .filter((child): child is string => typeof child === 'string');
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** The card shows these texts, top to bottom. */
+const expectCard = (card: Element, texts: readonly string[]) =>
+  expectTexts(within(card).queryAllByText(/./), texts);
+const cardHas = (card: Element, text: string) => within(card).queryByText(text) !== null;
 
 beforeEach(() => {
   LocalData.unlockedPlatesNotifier.value = new Set();
 });
+
+/** The list beside the app's sheet host, so a sheet it opens is drawn. */
+function renderWithSheets(list: ReactElement): void {
+  render(
+    <ViewProviders>
+      {list}
+      <SheetHost />
+    </ViewProviders>,
+  );
+}
 afterEach(() => {
   jest.restoreAllMocks();
-  for (const sheet of openSheets.value) sheet.control.close();
+  // Sheets are app-wide: one left open would be drawn again by the next test's host.
+  openSheets.value = [];
 });
 
 describe('PlateShowList', () => {
@@ -57,7 +80,7 @@ describe('PlateShowList', () => {
 
     const [first, second] = screen.getAllByTestId('plate-card');
     expect(screen.getAllByTestId('plate-card')).toHaveLength(2);
-    expect(cardTexts(first!)).toEqual([
+    expectCard(first!, [
       PRIVACY_NOTE,
       'کد ملی',
       '00123456**',
@@ -73,7 +96,7 @@ describe('PlateShowList', () => {
       '091200000**',
       'تایید شده',
     ]);
-    expect(cardTexts(second!)).toEqual([
+    expectCard(second!, [
       PRIVACY_NOTE,
       'کد ملی',
       'نامشخص',
@@ -94,9 +117,9 @@ describe('PlateShowList', () => {
   ])('%s', (_case, fields, shown, absent) => {
     render(<PlateShowList plates={records({ ...PERSON, ...fields })} plateKey={KEY} />);
 
-    const texts = cardTexts(screen.getByTestId('plate-card'));
-    for (const text of shown) expect(texts).toContain(text);
-    for (const text of absent) expect(texts).not.toContain(text);
+    const card = screen.getByTestId('plate-card');
+    for (const text of shown) expect(cardHas(card, text)).toBe(true);
+    for (const text of absent) expect(cardHas(card, text)).toBe(false);
   });
 
   it.each([
@@ -135,7 +158,7 @@ describe('PlateShowList', () => {
     });
     expect(screen.queryByRole('button', { name: VIEW_IMAGE })).toBeNull();
     expect(screen.getByTestId('plate-photo')).not.toHaveProp('blurRadius', 14);
-    expect(screen.getByTestId('plate-photo').props.source).toMatchObject([{ uri: PHOTO }]);
+    expect(screen.getByTestId('plate-photo')).toHaveProp('source', [expect.objectContaining({ uri: PHOTO })]);
 
     act(() => {
       LocalData.unlockedPlatesNotifier.value = new Set();
@@ -158,18 +181,27 @@ describe('PlateShowList', () => {
   });
 
   it.each([
-    [VIEW_IMAGE, WalletPaymentAction.viewImage, true],
-    [DELETE, WalletPaymentAction.deletePlate, false],
-  ])('"%s" opens the wallet payment sheet for %s and this plate', async (label, action, withResult) => {
-    const open = jest.spyOn(walletSheet, 'showWalletPaymentSheet');
-    const plates = records({ ...PERSON, image: { original_url: PHOTO } });
-    render(<PlateShowList plates={plates} plateKey={KEY} />);
+    [VIEW_IMAGE, WalletPaymentAction.viewImage, true, 'برای مشاهده تصویر پلاک باید کیف پول خود را شارژ کنید'],
+    [
+      DELETE,
+      WalletPaymentAction.deletePlate,
+      false,
+      'برای حذف اطلاعات این پلاک باید کیف پول خود را شارژ کنید',
+    ],
+  ])(
+    '"%s" opens the wallet payment sheet for %s and this plate',
+    async (label, action, withResult, heading) => {
+      fakes.wallet.getWalletProducts.answer(Outcome.success([new GetProductEntity(9, 'بسته پلاک', 30000)]));
+      const open = jest.spyOn(walletSheet, 'showWalletPaymentSheet');
+      const plates = records({ ...PERSON, image: { original_url: PHOTO } });
+      renderWithSheets(<PlateShowList plates={plates} plateKey={KEY} />);
 
-    await userEvent.press(screen.getByRole('button', { name: label }));
+      await userEvent.press(screen.getByRole('button', { name: label }));
 
-    // The photo's result goes with its payment, to be shown again after the return.
-    const result = withResult ? new PaidPlateResult(KEY, plates) : undefined;
-    expect(open.mock.calls).toEqual([[action, KEY, result]]);
-    expect(openSheets.value).toHaveLength(1);
-  });
+      // The photo's result goes with its payment, to be shown again after the return.
+      const result = withResult ? new PaidPlateResult(KEY, plates) : undefined;
+      expect(open.mock.calls).toEqual([[action, KEY, result]]);
+      expect(await screen.findByText(heading)).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,17 +1,15 @@
 // First: it installs the gesture handler's stand-in before the toaster loads the real one.
 import { ViewProviders } from '@test/view_providers';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { gate } from '@test/http_test_server';
-import { setUpPlateServers } from '@test/plate_servers';
+import { setUpViewFakes } from '@test/view_fakes';
 
 import { AppTheme } from '@/config/app_theme';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { LocalData } from '@/data/local/local_storage';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
-import { PlateSuccessState } from '@/presentation/plate/bloc/plate_state';
 import { AppToaster } from '@/utils/app_toaster';
 
 import { PlateTextFilled } from './plate_text_filled';
@@ -173,9 +171,9 @@ describe('PlateTextFilled', () => {
     const { add, onRegionSearch, user, fill, search } = renderForm();
 
     await user.press(screen.getByRole('button', { name: 'حرف پلاک' }));
-    const letters = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
+    const letters = screen.getAllByRole('menuitem');
     expect(letters).toHaveLength(27);
-    expect(letters.slice(13, 16)).toEqual(['ض', 'ظ', 'ط']);
+    ['ض', 'ظ', 'ط'].forEach((letter, index) => expect(letters[13 + index]).toHaveAccessibleName(letter));
     await user.press(screen.getByRole('menuitem', { name: 'ظ' }));
 
     expect(screen.queryByRole('menuitem')).toBeNull();
@@ -197,31 +195,29 @@ describe('PlateTextFilled', () => {
   });
 
   it('searches on Enter in an input', async () => {
-    const { add, input, fill } = renderForm();
-    await fill(['12', '345', '67']);
+    const { add, user, input, fill } = renderForm();
+    await fill(['12', '345', '6']);
 
-    act(() => input.region.props.onSubmitEditing());
+    await user.type(input.region, '7', { submitEditing: true });
 
     expect(add.mock.calls[0]?.[0]).toMatchObject({ twoDigit: 12, threeDigit: 345, iranType: 67 });
   });
 
-  describe('with a plate-information server', () => {
-    const servers = setUpPlateServers();
+  describe('with a plate repository', () => {
+    const fakes = setUpViewFakes();
 
     it('looks the plate up once on a double press of "جستجو"', async () => {
       LocalData.freeUsageCount.value = 2;
-      const answer = gate();
-      servers.plate.answer({ status: 200, body: [], heldUntil: answer.opened });
-      const { bloc, fill, search } = renderForm();
+      const answer = fakes.plates.getPlate.hold();
+      const { add, fill, search } = renderForm();
       await fill(['12', '345', '67']);
 
       await search();
       await search();
-      answer.open();
+      answer.release();
 
-      await waitFor(() => expect(bloc.state).toBeInstanceOf(PlateSuccessState));
-      expect(servers.plate.requests).toHaveLength(1);
-      expect(LocalData.freeUsageCount.value).toBe(1);
+      await act(() => Promise.all(add.mock.results.map((result) => result.value as Promise<void>)));
+      expect(fakes.plates.getPlate.calls).toEqual([[12, 345, 'ب', 67]]);
     });
   });
 });

@@ -1,11 +1,17 @@
 // First: it installs the gesture handler's stand-in before anything loads the real one.
 import { ViewProviders } from '@test/view_providers';
 
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { expectAccessibleNames, expectTexts } from '@test/screen_reading';
+import { setUpViewFakes } from '@test/view_fakes';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { Outcome } from '@/core/result/outcome';
+import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
+import { GetProductEntity } from '@/domain/model/get_product_entity';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
@@ -13,6 +19,10 @@ import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
 import * as walletSheet from '@/presentation/wallet_payment/show_wallet_payment_sheet';
 
 import { RecentSearchList } from './recent_search_list';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/sheet_modal_mock'));
+
+const fakes = setUpViewFakes();
 
 const NEWEST = new RecentSearch(12, 'ب', 345, 67);
 const OLDER = new RecentSearch(5, 'ظ', 123, 5);
@@ -25,6 +35,7 @@ function renderList() {
       <BlocProvider create={() => [bloc]}>
         <RecentSearchList />
       </BlocProvider>
+      <SheetHost />
     </ViewProviders>,
   );
   return { add, view };
@@ -36,7 +47,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (const sheet of openSheets.value) sheet.control.close();
+  // Sheets are app-wide: one left open would be drawn again by the next test's host.
+  openSheets.value = [];
 });
 
 describe('RecentSearchList', () => {
@@ -53,15 +65,9 @@ describe('RecentSearchList', () => {
 
     expect(screen.getByRole('header', { name: 'جستجو های اخیر' })).toBeOnTheScreen();
     const plates = screen.getAllByRole('button', { name: /^پلاک / });
-    expect(plates.map((plate) => plate.props.accessibilityLabel)).toEqual([
-      'پلاک ۱۲ ب ۳۴۵ ایران ۶۷',
-      'پلاک ۵ ظ ۱۲۳ ایران ۵',
-    ]);
-    const parts = within(plates[1]!)
-      .getAllByText(/./)
-      .map((text) => text.props.children);
+    expectAccessibleNames(plates, ['پلاک ۱۲ ب ۳۴۵ ایران ۶۷', 'پلاک ۵ ظ ۱۲۳ ایران ۵']);
     // The flag strip is decorative: hidden from screen readers, the row's label speaks for it.
-    expect(parts).toEqual(['۵', 'ظ', '۱۲۳', '۵']);
+    expectTexts(within(plates[1]!).getAllByText(/./), ['۵', 'ظ', '۱۲۳', '۵']);
   });
 
   it('looks a tapped plate up again', async () => {
@@ -95,15 +101,19 @@ describe('RecentSearchList', () => {
   });
 
   it('opens the paid hiding of a plate from its bin and leaves the list as it is', async () => {
+    fakes.wallet.getWalletProducts.answer(Outcome.success([new GetProductEntity(9, 'بسته پلاک', 30000)]));
     const open = jest.spyOn(walletSheet, 'showWalletPaymentSheet');
     const { add } = renderList();
 
     await userEvent.press(screen.getByRole('button', { name: 'حذف اطلاعات پلاک ۱۲ ب ۳۴۵ ایران ۶۷' }));
 
     expect(open.mock.calls).toEqual([[WalletPaymentAction.deletePlate, '12_ب_345_67']]);
-    expect(openSheets.value).toHaveLength(1);
+    expect(
+      await screen.findByText('برای حذف اطلاعات این پلاک باید کیف پول خود را شارژ کنید'),
+    ).toBeOnTheScreen();
     expect(add).not.toHaveBeenCalled();
-    act(() => openSheets.value[0]?.control.close());
+    await userEvent.press(screen.getByRole('button', { name: 'انصراف' }));
+    await waitFor(() => expect(screen.queryByText('شارژ کیف پول')).toBeNull());
     expect(screen.getAllByRole('button', { name: /^پلاک / })).toHaveLength(2);
   });
 
@@ -114,8 +124,9 @@ describe('RecentSearchList', () => {
       LocalData.recentSearchesNotifier.value = [OLDER, NEWEST];
     });
 
-    expect(
-      screen.getAllByRole('button', { name: /^پلاک / }).map((plate) => plate.props.accessibilityLabel),
-    ).toEqual(['پلاک ۵ ظ ۱۲۳ ایران ۵', 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷']);
+    expectAccessibleNames(screen.getAllByRole('button', { name: /^پلاک / }), [
+      'پلاک ۵ ظ ۱۲۳ ایران ۵',
+      'پلاک ۱۲ ب ۳۴۵ ایران ۶۷',
+    ]);
   });
 });

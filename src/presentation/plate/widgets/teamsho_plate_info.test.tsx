@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { AppTheme } from '@/config/app_theme';
+import { expectTexts } from '@test/screen_reading';
+
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 
 import { TeamshoPlateInfo } from './teamsho_plate_info';
@@ -10,21 +12,23 @@ const LABELS = {
   right: ['برند', 'نوع خودرو', 'نوع سوخت', 'رنگ', 'تاریخ شروع بیمه نامه', 'تاریخ نصب پلاک'],
 };
 
-/** Each column's label and value pairs, top to bottom. */
-function columnPairs(testID: string): string[][] {
-  const texts = within(screen.getByTestId(testID))
-    .getAllByText(/./)
-    .map((text) => text.props.children)
-    .filter((child): child is string => typeof child === 'string');
-  return Array.from({ length: texts.length / 2 }, (_, index) => texts.slice(index * 2, index * 2 + 2));
+/** The column shows these label and value pairs, top to bottom. */
+function expectColumn(testID: string, pairs: readonly (readonly [string, string])[]): void {
+  expectTexts(within(screen.getByTestId(testID)).getAllByText(/./), pairs.flat());
 }
 
 describe('TeamshoPlateInfo', () => {
   it('shows all eleven items as "نامشخص" for an answer without keys', () => {
     render(<TeamshoPlateInfo teamshoPlate={TeamshoPlateEntity.fromJson({})} />);
 
-    expect(columnPairs('teamsho-left-column')).toEqual(LABELS.left.map((label) => [label, 'نامشخص']));
-    expect(columnPairs('teamsho-right-column')).toEqual(LABELS.right.map((label) => [label, 'نامشخص']));
+    expectColumn(
+      'teamsho-left-column',
+      LABELS.left.map((label) => [label, 'نامشخص'] as const),
+    );
+    expectColumn(
+      'teamsho-right-column',
+      LABELS.right.map((label) => [label, 'نامشخص'] as const),
+    );
     expect(screen.getByText('تایید شده')).toHaveStyle({ color: AppTheme.colors.success });
   });
 
@@ -42,14 +46,14 @@ describe('TeamshoPlateInfo', () => {
     };
     render(<TeamshoPlateInfo teamshoPlate={TeamshoPlateEntity.fromJson(answer)} />);
 
-    expect(columnPairs('teamsho-left-column')).toEqual([
+    expectColumn('teamsho-left-column', [
       ['مدل', '206'],
       ['نوع مصرف', 'نامشخص'],
       ['سال ساخت', '1398'],
       ['سیلندر', '4'],
       ['تاریخ پایان بیمه نامه', '1403/01/01'],
     ]);
-    expect(columnPairs('teamsho-right-column')).toEqual([
+    expectColumn('teamsho-right-column', [
       ['برند', 'پژو'],
       ['نوع خودرو', 'نامشخص'],
       ['نوع سوخت', 'بنزین'],
@@ -64,11 +68,10 @@ describe('TeamshoPlateInfo', () => {
 
     const card = screen.getByTestId('teamsho-plate-info');
     expect(card).toHaveStyle({ flexDirection: 'row' });
-    const [left, right, mark] = card.children as { props: { testID?: string } }[];
-    expect([left?.props.testID, right?.props.testID]).toEqual([
-      'teamsho-left-column',
-      'teamsho-right-column',
-    ]);
-    expect(within(mark as never).getByText('تایید شده')).toBeOnTheScreen();
+    const columns = within(card).getAllByTestId(/^teamsho-(left|right)-column$/);
+    // Compared by identity: a failing match of two elements would print both whole trees.
+    expect(columns[0] === screen.getByTestId('teamsho-left-column')).toBe(true);
+    expect(columns[1] === screen.getByTestId('teamsho-right-column')).toBe(true);
+    expect(within(card).getAllByText(/./).at(-1)).toHaveTextContent('تایید شده');
   });
 });

@@ -1,6 +1,8 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { expectTexts } from '@test/screen_reading';
+
 import { OtpCodeField } from './otp_code_field';
 
 function Field() {
@@ -21,6 +23,6 @@ describe('OtpCodeField', () => {
     const cellTexts = [0, 1, 2].map((index) =>
       within(screen.getByTestId(`otp-cell-${index}`)).getByText(/\d/),
     );
-    expect(cellTexts.map((text) => text.props.children)).toEqual(['4', '8', '2']);
+    expectTexts(cellTexts, ['4', '8', '2']);
   });
 });
