@@ -20,6 +20,21 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const workletsPlugin = require('react-native-worklets/plugin');
+
+// The worklets plugin writes its defaults into its own options on every file, so the options grow from
+// file to file and Jest's transform cache, keyed on them, missed on every run. Each file gets a copy.
+function workletsWithOwnOptions(api, options, dirname) {
+  const plugin = workletsPlugin(api, options, dirname);
+  return {
+    ...plugin,
+    pre(file) {
+      this.opts = { ...this.opts };
+      plugin.pre.call(this, file);
+    },
+  };
+}
+
 // The worklets plugin is added here instead of by the preset so that it can take options: on web a
 // worklet runs as plain JavaScript, so the data only the native UI runtime reads (each worklet's source
 // text and location) stays out of the web bundle.
@@ -30,7 +45,7 @@ module.exports = function (api) {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
       ...(jest ? [dynamicImportAsRequire] : []),
-      ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
+      [workletsWithOwnOptions, { omitNativeOnlyData: web }],
     ],
   };
 };
