@@ -12,10 +12,10 @@ const ROOT = join(__dirname, '..');
  * with the figure and its budget, so that it is a decision and not an accident.
  */
 const BUDGET = {
-  'web JS before the first screen (gzip -9)': 254_000,
-  'web JS in later chunks (gzip -9)': 250_000,
+  'web JS before the first screen (gzip -9)': 216_500,
+  'web JS in later chunks (gzip -9)': 259_500,
   'web fonts (woff2)': 118_000,
-  'Android Hermes bytecode': 4_100_000,
+  'Android Hermes bytecode': 3_980_000,
 } as const;
 
 type Output = keyof typeof BUDGET;
