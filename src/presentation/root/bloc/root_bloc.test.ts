@@ -3,6 +3,7 @@ import { recordStates } from '@test/record_states';
 
 import { LocalData } from '@/data/local/local_storage';
 import { StatusEntity } from '@/domain/model/status_entity';
+import { sleepFor } from '@/utils/retry_with_backoff';
 
 import { RootBloc } from './root_bloc';
 import { RootInitialEvent } from './root_event';
@@ -134,28 +135,36 @@ describe('RootBloc retry timing on the real timers', () => {
   afterEach(() => jest.useRealTimers());
 
   /**
-   * Lets real I/O run while the bloc waits on a socket, and jumps the fake clock to the next timer while
-   * it waits on a timer, until `done` settles. The clock thus moves only by the bloc's own waits.
+   * A bloc whose waits between attempts run on the (fake) clock. The clock jumps only while the bloc waits
+   * between attempts, never while a request is on its way: a jump then would fire the request's own
+   * time-out, however slowly the machine answers.
    */
-  async function runClockUntil(done: Promise<void>): Promise<void> {
-    let finished = false;
-    void done.then(() => {
-      finished = true;
-    });
-    while (!finished) {
-      if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
-      else await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
-
   async function attemptTimes(options: { random?: () => number }): Promise<number[]> {
     const times: number[] = [];
     servers.account.answer(() => {
       times.push(Date.now());
       return { status: 401, body: {} };
     });
-    const bloc = new RootBloc(options);
-    await runClockUntil(bloc.add(new RootInitialEvent()));
+    let waiting = 0;
+    const bloc = new RootBloc({
+      ...options,
+      sleep: async (ms) => {
+        waiting += 1;
+        try {
+          await sleepFor(ms);
+        } finally {
+          waiting -= 1;
+        }
+      },
+    });
+    let finished = false;
+    void bloc.add(new RootInitialEvent()).then(() => {
+      finished = true;
+    });
+    while (!finished) {
+      if (waiting > 0) await jest.advanceTimersToNextTimerAsync();
+      else await new Promise((resolve) => setImmediate(resolve));
+    }
     return times;
   }
 
