@@ -10,6 +10,11 @@ const logicAlias = { ...alias, '^expo/virtual/env$': '<rootDir>/jest/expo_env.js
 module.exports = {
   // Set for a machine with every core busy (exports and journeys beside the tests), not for an idle one.
   testTimeout: 30_000,
+  // Nothing keeps a worker alive at the end ("A worker process has failed to exit gracefully"): a worker
+  // that has run view tests holds 500 MB to 1 GB, and the system takes longer than the 500 ms Jest waits
+  // to tear a process that size down on a loaded machine. Workers grown past this limit after a test file
+  // are replaced by fresh ones, so the run ends with small workers.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     {
       displayName: 'logic',

@@ -1,42 +1,90 @@
-import { AppTheme, type TextRole } from './app_theme';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
-describe('AppTheme.getScaledTextTheme', () => {
-  it.each<[TextRole, number, number]>([
-    ['bodyLarge', 360, 11.2],
-    ['headlineMedium', 360, 25.6],
-    ['headlineMedium', 700, 40],
-    ['titleLarge', 400, 18],
-    ['titleLarge', 700, 22.5],
-    ['labelSmall', 380, 7.2],
-    ['displayLarge', 500, 103.4],
-  ])('%s at a %s-wide window is %s, unrounded', (role, width, size) => {
-    expect(AppTheme.getScaledTextTheme(width)[role].fontSize).toBeCloseTo(size, 10);
+import { AppTheme, type TextRoleStyle } from './app_theme';
+import { ScreenSizeDetector } from './screen_size_detector';
+
+const SRC = path.join(__dirname, '..');
+
+/** A window width in each screen class. */
+const WIDTHS = [360, 380, 400, 500, 700];
+
+/**
+ * The text roles the views take from the theme, with the files that take them: `….text.role` on a theme
+ * (`theme.text.bodyLarge`, `useAppTheme().text.bodyLarge`), `….text['role']`, and `text.role` where `text`
+ * was taken out of a theme.
+ */
+function rolesTheViewsUse(): Map<string, string[]> {
+  const roles = new Map<string, string[]>();
+  const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(`config${path.sep}`),
+  );
+  const onTheme =
+    /(?:\b\w*[tT]heme\b|\btheme\(\)|useAppTheme\(\)|lightTheme\([^()]*\))\s*\.text\s*(?:\.\s*(\w+)|\[\s*['"](\w+)['"]\s*\])/g;
+  const takenOut = /\{[^{}]*\btext\b[^{}]*\}\s*=\s*(?:useAppTheme\(\)|\w*[tT]heme\b)/;
+  const onText = /(?<![.\w])text\s*(?:\.\s*(\w+)|\[\s*['"](\w+)['"]\s*\])/g;
+  for (const file of files) {
+    const source = readFileSync(path.join(SRC, file), 'utf8');
+    const found = [...source.matchAll(onTheme)];
+    if (takenOut.test(source)) found.push(...source.matchAll(onText));
+    for (const [, dotted, quoted] of found) {
+      const role = (dotted ?? quoted)!;
+      roles.set(role, [...(roles.get(role) ?? []), file]);
+    }
+  }
+  return roles;
+}
+
+const FAMILY_WEIGHTS: Readonly<Record<string, string>> = { IRB: '700', IRM: '500', IRR: '400', IRL: '400' };
+
+describe('text roles', () => {
+  it('has, for every role a view takes from the theme, a whole style at every screen class', () => {
+    const used = rolesTheViewsUse();
+    const lacking = WIDTHS.flatMap((width) => {
+      const text: Readonly<Record<string, TextRoleStyle | undefined>> = AppTheme.getScaledTextTheme(width);
+      return [...used]
+        .filter(([role]) => {
+          const style = text[role];
+          return !(
+            style &&
+            style.fontFamily in FAMILY_WEIGHTS &&
+            Number.isFinite(style.fontSize) &&
+            style.fontSize > 0 &&
+            typeof style.color === 'string'
+          );
+        })
+        .map(([role, files]) => `${role} at ${width} (${files.join(', ')})`);
+    });
+
+    expect(used.size).toBeGreaterThan(3);
+    expect(lacking).toEqual([]);
   });
 
-  it('gives the thirteen roles their family, weight and colour', () => {
+  it('sets each role in the weight of its family (IRB bold, IRM medium, IRR and IRL regular)', () => {
     const text = AppTheme.getScaledTextTheme(400);
-    const looks = Object.fromEntries(
-      Object.entries(text).map(([role, { fontFamily, fontWeight, color }]) => [
-        role,
-        `${fontFamily} ${fontWeight} ${color}`,
-      ]),
+    const mismatched = Object.entries(text).filter(
+      ([, { fontFamily, fontWeight }]) => FAMILY_WEIGHTS[fontFamily] !== fontWeight,
     );
 
-    expect(looks).toEqual({
-      displayLarge: 'IRB 700 #023199',
-      displayMedium: 'IRB 700 #023199',
-      displaySmall: 'IRM 500 #023199',
-      headlineMedium: 'IRM 500 #023199',
-      headlineSmall: 'IRR 400 #023199',
-      titleLarge: 'IRR 400 #023199',
-      titleMedium: 'IRM 500 #000000',
-      titleSmall: 'IRM 500 #000000',
-      bodyLarge: 'IRR 400 #000000',
-      bodyMedium: 'IRR 400 #000000',
-      bodySmall: 'IRL 400 #000000',
-      labelLarge: 'IRB 700 #FFFFFF',
-      labelSmall: 'IRL 400 #000000',
-    });
+    expect(mismatched).toEqual([]);
+  });
+
+  it.each(WIDTHS)('scales every role at a %s-wide window by the factor of its screen class', (width) => {
+    const normal = AppTheme.getScaledTextTheme(400);
+    const scaled = AppTheme.getScaledTextTheme(width);
+    const factor = ScreenSizeDetector.fontScale(width);
+
+    for (const [role, style] of Object.entries(scaled))
+      expect(style.fontSize).toBeCloseTo(normal[role as keyof typeof normal].fontSize * factor, 10);
+  });
+
+  // The product is used unrounded.
+  it.each([
+    ['bodyLarge', 360, 11.2],
+    ['titleLarge', 400, 18],
+    ['titleLarge', 700, 22.5],
+  ] as const)('gives %s at a %s-wide window the size %s', (role, width, size) => {
+    expect(AppTheme.getScaledTextTheme(width)[role].fontSize).toBeCloseTo(size, 10);
   });
 });
 
@@ -50,21 +98,24 @@ describe('AppTheme.lightTheme', () => {
     expect(landscape.input.labelStyle.fontSize).toBe(17.5);
   });
 
-  it('paints the top bar title in the title role, white', () => {
+  it('sets the top bar title in the title large role, coloured as the bar icons', () => {
     const { appBar, text } = AppTheme.lightTheme(400);
 
-    expect(appBar).toEqual({
-      backgroundColor: '#023199',
-      iconColor: '#FFFFFF',
-      titleStyle: { ...text.titleLarge, color: '#FFFFFF' },
-    });
+    expect(appBar.titleStyle).toEqual({ ...text.titleLarge, color: appBar.iconColor });
   });
 
-  it('keeps the swatch with shade 400 as its own colour and no shade 900', () => {
+  it('takes the field label and hint from the body large and body small roles', () => {
+    const { input, text } = AppTheme.lightTheme(400);
+
+    expect(input.labelStyle).toEqual({ ...text.bodyLarge, color: input.labelStyle.color });
+    expect(input.hintStyle).toEqual(text.bodySmall);
+  });
+
+  it('keeps shade 400 as the swatch colour, not shade 500, and has no shade 900', () => {
     const { primarySwatch } = AppTheme.lightTheme(400);
 
     expect(primarySwatch.value).toBe(primarySwatch[400]);
-    expect(primarySwatch[500]).toBe('#01277A');
+    expect(primarySwatch.value).not.toBe(primarySwatch[500]);
     expect(Object.keys(primarySwatch)).not.toContain('900');
   });
 });

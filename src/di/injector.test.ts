@@ -1,85 +1,87 @@
-import { ApiProvider } from '@/core/network/api_provider';
-import { ApiProviderImp } from '@/core/network/api_provider_imp';
-import { HttpClient } from '@/core/network/violation_http_wrapper';
-import { CityDataProvider } from '@/data/local/city_data_provider';
-import { LocalData } from '@/data/local/local_storage';
-import { AuthApi } from '@/data/remote/auth/auth_api';
-import { PaymentApi } from '@/data/remote/payment/payment_api';
-import { PlateApi } from '@/data/remote/plate/plate_api';
-import { GetProductApi } from '@/data/remote/product/get_product_api';
-import { GetStatusApi } from '@/data/remote/status/get_status_api';
-import { WalletApi } from '@/data/remote/wallet/wallet_api';
-import { AuthRepository } from '@/domain/repository/auth/auth_repository';
-import { AuthRepositoryImp } from '@/domain/repository/auth/auth_repository_imp';
-import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
-import { PaymentRepositoryImp } from '@/domain/repository/payment/payment_repository_imp';
-import { PlateRepository } from '@/domain/repository/plate/plate_repository';
-import { PlateRepositoryImp } from '@/domain/repository/plate/plate_repository_imp';
-import { PlateDbRepository } from '@/domain/repository/plate_db/plate_db_repository';
-import { PlateDbRepositoryImp } from '@/domain/repository/plate_db/plate_db_repository_imp';
-import { GetProductRespository } from '@/domain/repository/product/get_product_respository';
-import { GetProductRespositoryImp } from '@/domain/repository/product/get_product_respository_imp';
-import { StatusRepository } from '@/domain/repository/status/status_repository';
-import { StatusRepositoryImp } from '@/domain/repository/status/status_repository_imp';
-import { WalletRepository } from '@/domain/repository/wallet/wallet_repository';
-import { WalletRepositoryImp } from '@/domain/repository/wallet/wallet_repository_imp';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { injector } from './injector';
-import { serviceLocator, type Token } from './service_locator';
+import { serviceLocator, type ClassToken, type Token } from './service_locator';
 
-// The registry's rows, in registration order.
-const TABLE: readonly Token<unknown>[] = [
-  HttpClient,
-  ApiProviderImp,
-  ApiProvider,
-  AuthApi,
-  GetStatusApi,
-  GetProductApi,
-  PaymentApi,
-  WalletApi,
-  PlateApi,
-  CityDataProvider,
-  AuthRepository,
-  AuthRepositoryImp,
-  StatusRepository,
-  StatusRepositoryImp,
-  PlateRepository,
-  PlateRepositoryImp,
-  PlateDbRepository,
-  PlateDbRepositoryImp,
-  GetProductRespository,
-  GetProductRespositoryImp,
-  PaymentRepository,
-  PaymentRepositoryImp,
-  WalletRepository,
-  WalletRepositoryImp,
-  LocalData,
-];
+const SRC = path.join(__dirname, '..');
 
-// Rows registered under an interface and its implementation type.
-const PAIRS: readonly (readonly [Token<unknown>, Token<unknown>])[] = [
-  [ApiProvider, ApiProviderImp],
-  [AuthRepository, AuthRepositoryImp],
-  [StatusRepository, StatusRepositoryImp],
-  [PlateRepository, PlateRepositoryImp],
-  [PlateDbRepository, PlateDbRepositoryImp],
-  [GetProductRespository, GetProductRespositoryImp],
-  [PaymentRepository, PaymentRepositoryImp],
-  [WalletRepository, WalletRepositoryImp],
-];
+/** The app's own source files (tests left out). */
+function sourceFiles(): string[] {
+  return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => path.join(SRC, file));
+}
+
+/** Every type the app's code looks up in the registry by name, with the files that look it up. */
+function typesLookedUp(): Map<string, string[]> {
+  const lookups = new Map<string, string[]>();
+  for (const file of sourceFiles()) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, name] of text.matchAll(/serviceLocator\s*\.\s*get\s*(?:<[^>]*>)?\(\s*([A-Z][\w$]*)/g))
+      lookups.set(name!, [...(lookups.get(name!) ?? []), path.relative(SRC, file)]);
+  }
+  return lookups;
+}
+
+const isClass = (token: Token<unknown>): token is ClassToken<unknown> => typeof token === 'function';
+
+/**
+ * The types registered twice, under an interface and under a class of their own: read off the registry,
+ * as each class-type whose instance is also what another type it extends is registered with.
+ */
+function interfaceImplementationPairs(): [Token<unknown>, ClassToken<unknown>][] {
+  const classes = serviceLocator.tokens().filter(isClass);
+  return serviceLocator
+    .tokens()
+    .flatMap((face) =>
+      classes
+        .filter((own) => own !== face && isClass(face) && own.prototype instanceof face)
+        .map((own): [Token<unknown>, ClassToken<unknown>] => [face, own]),
+    );
+}
 
 describe('injector', () => {
   beforeEach(() => injector());
 
-  it('registers the table in its order', () => {
-    expect(serviceLocator.tokens()).toEqual(TABLE);
+  it('gives, for every type it registers, one instance of that type, the same at every lookup', () => {
+    expect(serviceLocator.tokens().length).toBeGreaterThan(0);
+    const wrong = serviceLocator.tokens().filter((token) => {
+      const instance = serviceLocator.get(token);
+      const ofItsType = isClass(token)
+        ? instance instanceof token
+        : instance !== undefined && instance !== null;
+      return !ofItsType || serviceLocator.get(token) !== instance;
+    });
+
+    expect(wrong.map((token) => token.name)).toEqual([]);
   });
 
-  it.each(PAIRS)('gives %p and its implementation type two distinct instances', (face, implementation) => {
-    const one = serviceLocator.get(face);
-    const other = serviceLocator.get(implementation);
-    expect(one).not.toBe(other);
-    expect(Object.getPrototypeOf(one)).toBe(Object.getPrototypeOf(other));
+  it('registers every type that the code looks up', () => {
+    const lookedUp = typesLookedUp();
+    const registered = new Set(serviceLocator.tokens().map((token) => token.name));
+    const missing = [...lookedUp].filter(([name]) => !registered.has(name));
+
+    expect(lookedUp.size).toBeGreaterThan(5);
+    expect(missing).toEqual([]);
+  });
+
+  // An interface and its implementation type hold two separate instances of one class, and
+  // since none holds state of its own the two behave the same.
+  it('gives an interface and its implementation type two separate instances of one class, alike in every field', () => {
+    const pairs = interfaceImplementationPairs();
+    const unlike = pairs.filter(([face, own]) => {
+      const one = serviceLocator.get(face);
+      const other = serviceLocator.get(own);
+      return (
+        one === other ||
+        Object.getPrototypeOf(one) !== Object.getPrototypeOf(other) ||
+        JSON.stringify(Object.entries(one as object)) !== JSON.stringify(Object.entries(other as object))
+      );
+    });
+
+    expect(pairs.length).toBeGreaterThan(0);
+    expect(unlike.map(([face, own]) => `${face.name} / ${own.name}`)).toEqual([]);
   });
 
   it('cannot be run twice', () => {

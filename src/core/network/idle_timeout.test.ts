@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setUpAccountServers } from '@test/account_servers';
@@ -11,6 +11,7 @@ import { serviceLocator } from '@/di/service_locator';
 
 import { ApiProvider } from './api_provider';
 import { ApiProviderImp } from './api_provider_imp';
+import * as idleTimeout from './idle_timeout';
 import { IDLE_TIMEOUT_MS } from './idle_timeout';
 import { TransportError } from './transport_error';
 import { HttpClient, ViolationHttpWrapper } from './violation_http_wrapper';
@@ -90,32 +91,95 @@ it('leaves no timer running once an answer has arrived', async () => {
   }
 });
 
+/** Counts the progress the shared client reports to a request's idle clock, after the clock took it. */
+const realWithIdleTimeout = idleTimeout.withIdleTimeout;
+function countDownloadProgress(): () => number {
+  let reports = 0;
+  jest.spyOn(idleTimeout, 'withIdleTimeout').mockImplementation((ms, send) =>
+    realWithIdleTimeout(ms, (hooks) =>
+      send({
+        signal: hooks.signal,
+        onProgress: () => {
+          hooks.onProgress();
+          reports += 1;
+        },
+      }),
+    ),
+  );
+  return () => reports;
+}
+
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
 describe('an answer that keeps arriving', () => {
+  // The server sends each piece of its answer when the test says; the clock moves only when the test says.
   let trickle: Server;
   let baseUrl: string;
+  let answer: ServerResponse | undefined;
   beforeAll(async () => {
-    // Five pieces 200 ms apart: a whole second in all, never half a second without bytes.
     trickle = createServer((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
-      const pieces = ['{"a"', ':', '1', ',"b"', ':2}'];
-      const next = () => {
-        const piece = pieces.shift();
-        if (piece === undefined) {
-          response.end();
-          return;
-        }
-        response.write(piece);
-        setTimeout(next, 200);
-      };
-      next();
+      response.flushHeaders();
+      answer = response;
     });
     await new Promise<void>((resolve) => trickle.listen(0, '127.0.0.1', resolve));
     baseUrl = `http://127.0.0.1:${(trickle.address() as AddressInfo).port}`;
   });
   afterAll(() => new Promise<void>((resolve) => trickle.close(() => resolve())));
+  beforeEach(() => {
+    answer = undefined;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    answer?.destroy();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
-  it('is not cut off while bytes keep moving', async () => {
-    const response = await new ApiProviderImp(500).get(`${baseUrl}/slow`, {});
-    expect(response).toEqual({ statusCode: 200, body: { a: 1, b: 2 } });
+  /** Starts a request over a client that gives up after 500 ms without bytes; waits until it has arrived. */
+  async function request() {
+    const reports = countDownloadProgress();
+    let settled: { response?: unknown; failure?: unknown } | undefined;
+    const pending = new ApiProviderImp(500).get(`${baseUrl}/slow`, {}).then(
+      (response) => (settled = { response }),
+      (failure: unknown) => (settled = { failure }),
+    );
+    while (answer === undefined) await turn();
+    const sent = answer;
+    /** Sends a piece and waits until the client has taken it in (or has given up). */
+    const send = async (piece: string) => {
+      const before = reports();
+      sent.write(piece);
+      while (reports() === before && settled === undefined) await turn();
+    };
+    return { send, end: () => sent.end(), settled: () => settled, pending };
+  }
+
+  it('is not cut off while bytes keep moving, 2 seconds in all and never half a second without any', async () => {
+    const { send, end, settled, pending } = await request();
+    const started = Date.now();
+
+    for (const piece of ['{"a"', ':', '1', ',"b"', ':2}']) {
+      await send(piece);
+      await jest.advanceTimersByTimeAsync(400);
+      expect(settled()).toBeUndefined();
+    }
+    end();
+    await pending;
+
+    expect(Date.now() - started).toBe(2_000);
+    expect(settled()).toEqual({ response: { statusCode: 200, body: { a: 1, b: 2 } } });
+  });
+
+  it('is cut off once no bytes have moved for the whole time', async () => {
+    const { send, settled, pending } = await request();
+
+    await send('{"a"');
+    await jest.advanceTimersByTimeAsync(499);
+    expect(settled()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+
+    expect(settled()?.failure).toMatchObject({ name: 'TransportError', kind: 'timeout' });
   });
 });

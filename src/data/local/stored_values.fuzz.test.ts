@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '@/core/platform/fake_pla
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { StatusEntity } from '@/domain/model/status_entity';
-import { fuzzRuns } from '@test/fuzz_runs';
+import { fuzzRuns, fuzzTimeout } from '@test/fuzz_runs';
 import { nearJson, nearJsonText } from '@test/near_json';
 
 import { LocalData, PREFERENCE_KEYS } from './local_storage';
@@ -84,13 +84,17 @@ const LOADS: readonly [string, () => Promise<boolean>][] = [
 ];
 
 describe('stored values that any earlier run could have left', () => {
-  it.each(LOADS)('"%s" loads as a value of its kind or as absent, never failing', async (key, load) => {
-    await fc.assert(
-      fc.asyncProperty(storedItem, async (item) => {
-        platform.preferences.items.set(key, item);
-        return load();
-      }),
-      { numRuns: fuzzRuns() },
-    );
-  });
+  it.each(LOADS)(
+    '"%s" loads as a value of its kind or as absent, never failing',
+    async (key, load) => {
+      await fc.assert(
+        fc.asyncProperty(storedItem, async (item) => {
+          platform.preferences.items.set(key, item);
+          return load();
+        }),
+        { numRuns: fuzzRuns() },
+      );
+    },
+    fuzzTimeout(),
+  );
 });

@@ -6,7 +6,7 @@ import { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import { setUpAccountServers } from '@test/account_servers';
-import { fuzzRuns } from '@test/fuzz_runs';
+import { fuzzRuns, fuzzTimeout } from '@test/fuzz_runs';
 import { nearJsonText } from '@test/near_json';
 
 import { PaymentRepository } from './payment/payment_repository';
@@ -66,5 +66,6 @@ describe('repositories on arbitrary answers', () => {
         { numRuns: fuzzRuns() },
       );
     },
+    fuzzTimeout(),
   );
 });

@@ -63,9 +63,7 @@ export function PlateScreen() {
     <PlateScrollArea
       ref={scrollArea}
       upper={<PlateHeaderCards mobile={mobile} onStatusPress={onStatusPress} />}
-      form={
-<PlateTextFilled onRegionSearch={onRegionSearch} />
-      }
+      form={<PlateTextFilled onRegionSearch={onRegionSearch} />}
     >
       <View style={styles.body}>
         <RegionView asked={regionAsked} />

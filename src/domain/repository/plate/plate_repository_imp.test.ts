@@ -8,6 +8,7 @@ import { MemoryKeyValueBackend } from '@/core/platform/preferences/memory_key_va
 import { preferenceStore } from '@/core/platform/preferences/preference_store';
 import { TypedPreferenceStore } from '@/core/platform/preferences/typed_preference_store';
 import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
+import { PlateApi } from '@/data/remote/plate/plate_api';
 import { serviceLocator } from '@/di/service_locator';
 import { PlateEntity } from '@/domain/model/plate_entity';
 
@@ -21,12 +22,22 @@ import {
 
 const servers = setUpPlateServers();
 
-class SlowWritingBackend extends MemoryKeyValueBackend {
+/** A store whose writes, once `hold` is set, wait until the test lets them through, as a slow device's may. */
+class HeldWritingBackend extends MemoryKeyValueBackend {
+  hold = false;
+  readonly waiting: (() => void)[] = [];
+
   override async setItem(key: string, value: string): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 25));
+    if (this.hold) await new Promise<void>((resolve) => this.waiting.push(resolve));
     await super.setItem(key, value);
   }
+
+  /** Lets through every write that waits now. */
+  release(): void {
+    this.waiting.splice(0).forEach((write) => write());
+  }
 }
+const turn = () => new Promise((resolve) => setImmediate(resolve));
 const repository = () => serviceLocator.get(PlateRepository);
 const localData = () => serviceLocator.get(LocalData);
 
@@ -126,17 +137,36 @@ describe('PlateRepositoryImp.getPlate', () => {
   });
 
   it('lowers the count once for each of several accepted lookups that finish together, through both registered instances', async () => {
-    // A store whose writes take a while, as a device's may: without serialising, the lookups would all
+    // Every answer is in before the first write goes through: without serialising, the lookups would all
     // read the same count.
-    preferenceStore.install(new TypedPreferenceStore(new SlowWritingBackend()));
+    const backend = new HeldWritingBackend();
+    preferenceStore.install(new TypedPreferenceStore(backend));
     await localData().saveFreeUsageCount(3);
     servers.plate.answer({ status: 200, body: [] });
+    const api = serviceLocator.get(PlateApi);
+    const realGetPlate = api.getPlate.bind(api);
+    let answered = 0;
+    jest.spyOn(api, 'getPlate').mockImplementation(async (...plate) => {
+      const response = await realGetPlate(...plate);
+      answered += 1;
+      return response;
+    });
+    backend.hold = true;
 
-    await Promise.all([
+    let finished = false;
+    const lookups = Promise.all([
       repository().getPlate(11, 111, 'ب', 11),
       serviceLocator.get(PlateRepositoryImp).getPlate(22, 222, 'ج', 22),
       repository().getPlate(33, 333, 'د', 33),
-    ]);
+    ]).then(() => (finished = true));
+    while (answered < 3) await turn();
+    // Each lookup goes as far as it can with the answer in hand before any write is let through.
+    await turn();
+    while (!finished) {
+      backend.release();
+      await turn();
+    }
+    await lookups;
 
     expect(LocalData.freeUsageCount.value).toBe(0);
     expect(await preferenceStore.get().getInt(PREFERENCE_KEYS.freeUsageCount)).toBe(0);

@@ -1,10 +1,9 @@
 import { setUpAccountServers } from '@test/account_servers';
 import { recordStates } from '@test/record_states';
 
-import { HttpClient } from '@/core/network/violation_http_wrapper';
 import { LocalData } from '@/data/local/local_storage';
-import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
+import { sleepFor } from '@/utils/retry_with_backoff';
 
 import { RootBloc } from './root_bloc';
 import { RootInitialEvent } from './root_event';
@@ -135,47 +134,37 @@ describe('RootBloc retry timing on the real timers', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  /** How many requests of the shared client are on their way (each has its idle clock running). */
-  function requestsInFlight(): () => number {
-    const client = serviceLocator.get(HttpClient);
-    const send = client.send.bind(client);
-    let inFlight = 0;
-    jest.spyOn(client, 'send').mockImplementation(async (...request) => {
-      inFlight += 1;
-      try {
-        return await send(...request);
-      } finally {
-        inFlight -= 1;
-      }
-    });
-    return () => inFlight;
-  }
-
   /**
-   * Lets real I/O run while a request is on its way, and jumps the fake clock to the next timer while the
-   * bloc waits on a timer, until `done` settles. The clock thus moves only by the bloc's own waits, never
-   * by a request's idle clock, however long the machine takes over the socket.
+   * A bloc whose waits between attempts run on the (fake) clock. The clock jumps only while the bloc waits
+   * between attempts, never while a request is on its way: a jump then would fire the request's own
+   * time-out, however slowly the machine answers.
    */
-  async function runClockUntil(done: Promise<void>, inFlight: () => number): Promise<void> {
-    let finished = false;
-    void done.then(() => {
-      finished = true;
-    });
-    while (!finished) {
-      if (inFlight() === 0 && jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
-      else await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
-
   async function attemptTimes(options: { random?: () => number }): Promise<number[]> {
     const times: number[] = [];
     servers.account.answer(() => {
       times.push(Date.now());
       return { status: 401, body: {} };
     });
-    const inFlight = requestsInFlight();
-    const bloc = new RootBloc(options);
-    await runClockUntil(bloc.add(new RootInitialEvent()), inFlight);
+    let waiting = 0;
+    const bloc = new RootBloc({
+      ...options,
+      sleep: async (ms) => {
+        waiting += 1;
+        try {
+          await sleepFor(ms);
+        } finally {
+          waiting -= 1;
+        }
+      },
+    });
+    let finished = false;
+    void bloc.add(new RootInitialEvent()).then(() => {
+      finished = true;
+    });
+    while (!finished) {
+      if (waiting > 0) await jest.advanceTimersToNextTimerAsync();
+      else await new Promise((resolve) => setImmediate(resolve));
+    }
     return times;
   }
 

@@ -1,6 +1,6 @@
 import { setUpAccountServers } from '@test/account_servers';
 import { failPreferenceWrites } from '@test/failing_writes';
-import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
+import { gate, refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
@@ -187,11 +187,14 @@ describe('WalletPaymentBloc, paying', () => {
   });
 
   it('stores no intent when the sheet closed before the address arrived', async () => {
-    servers.account.answer({ status: 200, body: { url: GATEWAY }, delayMs: 50 });
+    const address = gate();
+    servers.account.answer({ status: 200, body: { url: GATEWAY }, heldUntil: address.opened });
     const bloc = new WalletPaymentBloc();
     const states = recordStates(bloc);
     const paying = bloc.add(new WalletPaymentPayEvent({ product: PRODUCT, balance: 0, intent: INTENT }));
+    while (servers.account.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
     bloc.close();
+    address.open();
     await paying;
 
     expect(servers.account.requests).toHaveLength(1);
