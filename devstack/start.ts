@@ -5,18 +5,10 @@ import { readDevstackSettings } from './devstack_settings';
 import { namesLocalhost } from './names_localhost';
 import { startDevstack } from './start_devstack';
 import { stopOnSignals } from './stop_on_signals';
+import { answers } from './http/answers';
 import { webAppEnv } from './web_app_env';
 
 const EXPO = path.resolve(__dirname, '..', 'node_modules', '.bin', 'expo');
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** `npm start`: the stand-in servers and the app's web dev server, stopped together. */
 async function main(): Promise<void> {

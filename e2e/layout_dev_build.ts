@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startChild } from '../devstack/child_process_handle';
+import { answers } from '../devstack/http/answers';
 import { webAppEnv } from '../devstack/web_app_env';
 
 import { check } from './journey';
@@ -21,15 +22,6 @@ const FIRST_BUNDLE_MS = 240_000;
 const NOISE = [/Invalid style property/, /\[Reanimated\]/];
 
 const withoutColours = (line: string) => line.replace(/\u001b\[[0-9;]*m/g, '');
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 async function waitFor(what: string, ms: number, ready: () => boolean | Promise<boolean>): Promise<void> {
   const until = Date.now() + ms;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { openSheets, showSheet } from '@/core/widgets/sheet_host/show_sheet';
+import { holdAnimatedParts } from '@test/held_chunk';
 import { ViewProviders } from '@test/view_providers';
 
 import type { AnimatedParts } from './lazy_chunks';
@@ -18,17 +19,7 @@ jest.mock('./when_idle', () => ({ whenIdle: jest.fn(() => () => undefined) }));
 
 const parts = { SheetOverlay } as unknown as AnimatedParts;
 
-/** Each fetch of the chunk waits until the test lets it arrive or fail. */
-function holdChunk() {
-  const fetches: { arrive(): void; fail(): void }[] = [];
-  jest.mocked(loadAnimatedParts).mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        fetches.push({ arrive: () => resolve(parts), fail: () => reject(new Error('offline')) });
-      }),
-  );
-  return fetches;
-}
+const holdChunk = () => holdAnimatedParts(parts);
 
 /** A screen with an opener and some state of its own, which must survive the chunk's arrival. */
 function Screen() {

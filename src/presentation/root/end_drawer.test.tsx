@@ -2,6 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { holdAnimatedParts } from '@test/held_chunk';
+
 import type { AnimatedParts } from '@/app_shell/lazy_chunks';
 import { arrivedAnimatedParts, loadAnimatedParts } from '@/app_shell/lazy_chunks';
 
@@ -18,17 +20,7 @@ const parts = {
   Drawer: ({ open, renderDrawerContent }: DrawerProps) => (open ? renderDrawerContent() : null),
 } as unknown as AnimatedParts;
 
-/** Each fetch of the chunk waits until the test lets it arrive or fail. */
-function holdChunk() {
-  const fetches: { arrive(): void; fail(): void }[] = [];
-  jest.mocked(loadAnimatedParts).mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        fetches.push({ arrive: () => resolve(parts), fail: () => reject(new Error('offline')) });
-      }),
-  );
-  return fetches;
-}
+const holdChunk = () => holdAnimatedParts(parts);
 
 /** The root screen's use of the drawer: its menu button opens it; the screen has state of its own. */
 function Frame() {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { END_DRAWER_LOOK } from './end_drawer_look';
+
 export type EndDrawerProps = {
   readonly open: boolean;
   readonly onOpen: () => void;
@@ -19,11 +21,8 @@ export function EndDrawer({ open, onOpen, onClose, drawerStyle, renderContent, c
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      direction="ltr"
-      drawerPosition="right"
-      drawerType="front"
+      {...END_DRAWER_LOOK}
       drawerStyle={drawerStyle}
-      overlayAccessibilityLabel="بستن منو"
       renderDrawerContent={renderContent}
     >
       {children}

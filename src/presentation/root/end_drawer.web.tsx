@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAnimatedParts } from '@/app_shell/use_animated_parts';
 
 import type { EndDrawer as native, EndDrawerProps } from './end_drawer';
+import { END_DRAWER_LOOK } from './end_drawer_look';
 
 /**
  * Web: the screen draws without the drawer, which comes with the animated parts and is drawn from its
@@ -41,11 +42,8 @@ export const EndDrawer = function EndDrawer({
             open={open && slidIn}
             onOpen={onOpen}
             onClose={onClose}
-            direction="ltr"
-            drawerPosition="right"
-            drawerType="front"
+            {...END_DRAWER_LOOK}
             drawerStyle={drawerStyle}
-            overlayAccessibilityLabel="بستن منو"
             renderDrawerContent={renderContent}
           >
             {null}
