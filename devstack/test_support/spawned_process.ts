@@ -1,6 +1,8 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import path from 'node:path';
 
+import { answers } from '../http/answers';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
 
@@ -40,10 +42,5 @@ export function spawnCollecting(command: string, args: readonly string[], env: R
 }
 
 export async function refusesConnections(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return false;
-  } catch {
-    return true;
-  }
+  return !(await answers(url));
 }
