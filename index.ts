@@ -1,3 +1,3 @@
-import { main } from './src/main';
+import { startInStages } from './src/app_shell/start_in_stages';
 
-main();
+void startInStages();

@@ -1,7 +1,7 @@
 import { hideAsync } from 'expo-splash-screen';
 import { Fragment, StrictMode, useEffect, useLayoutEffect } from 'react';
 
-import { useNotifier } from '@/core/bloc/use_notifier';
+import { useNotifierInTransition } from '@/core/bloc/use_notifier_in_transition';
 
 import { MyApp } from './my_app';
 import { RecoveryView } from './recovery_view';
@@ -17,7 +17,9 @@ const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
  * inside the error boundary; after a failed start-up the recovery view instead of a splash for good.
  */
 export function AppRoot() {
-  const phase = useNotifier(startUpPhase);
+  // The whole app comes in with this change: rendered as a transition, it gives the thread back between
+  // slices instead of holding it for the length of the first draw.
+  const phase = useNotifierInTransition(startUpPhase);
   const settled = phase.kind !== 'running';
   useEffect(() => {
     if (settled) void hideAsync();

@@ -1,9 +1,8 @@
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/config/app_theme';
 import type { RootStackParamList } from '@/core/navigation/root_stack_params';
 import { SplashScreen } from '@/splash_screen/splash_screen';
 
@@ -12,20 +11,11 @@ import { initialMetrics } from './initial_metrics';
 import { LateOverlays } from './late_overlays';
 import { CheckAuthRoute, CheckOtpRoute, LoginRoute, RootRoute } from './later_screens';
 import { leaveSplash } from './leave_splash';
+import { navigationTheme } from './navigation_theme';
 import { RootStack } from './root_stack';
 
 // The browser tab shows the app's name on every screen, never a route name.
 const documentTitle = { formatter: () => 'تاویرا' };
-
-const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppTheme.colors.primary,
-    background: AppTheme.colors.pageBackground,
-  },
-};
 
 function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'SplashScreen'>) {
   return <SplashScreen onDecided={(decision) => leaveSplash(navigation, decision)} />;
