@@ -7,7 +7,7 @@ import { ValueNotifier } from '@/core/bloc/value_notifier';
 import { LocalData } from '@/data/local/local_storage';
 import { showProductSheet } from '@/presentation/product/show_product_sheet';
 import { showToast } from '@/utils/show_toast';
-import { useAfterNextPaint } from '@/utils/use_after_next_paint';
+import { useIdleAfterPaint } from '@/utils/use_idle_after_paint';
 
 import { PlateBloc } from './bloc/plate_bloc';
 import { PlateErrorState, PlateSuccessState } from './bloc/plate_state';
@@ -39,7 +39,7 @@ export function PlateScreen() {
   const [mobile] = useState(() => LocalData.userMobileNumberNotifier.value);
   // Held outside the screen's state, so that the first search redraws the region view and not the screen.
   const [regionAsked] = useState(() => new ValueNotifier(false));
-  const afterNextPaint = useAfterNextPaint();
+  const idleAfterPaint = useIdleAfterPaint();
   const scrollArea = useRef<PlateScrollAreaHandle>(null);
   usePaymentReturn();
   usePaymentReturnOutcomes();
@@ -47,8 +47,9 @@ export function PlateScreen() {
   const onRegionSearch = (region: string, letter: string) => {
     // eslint-disable-next-line react-hooks/immutability -- a store the region view subscribes to: this is its update
     regionAsked.value = true;
-    // The region line keeps its room from now on; the query waits until the loading state is drawn.
-    afterNextPaint(() => void plateDbBloc.add(new GetDbPlatesEvent(letter, region)));
+    // The region line keeps its room from now on; the query waits until the loading state is drawn and
+    // an answer that is already in has been drawn too.
+    idleAfterPaint(() => void plateDbBloc.add(new GetDbPlatesEvent(letter, region)));
   };
 
   useBlocListener(plateBloc, (state) => {

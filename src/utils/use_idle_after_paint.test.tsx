@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAfterNextPaint } from './use_after_next_paint';
+import { useIdleAfterPaint } from './use_idle_after_paint';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('useAfterNextPaint', () => {
+describe('useIdleAfterPaint', () => {
   it('runs the work after the next frame, in the order it was given, and each once', () => {
-    const { result } = renderHook(() => useAfterNextPaint());
+    const { result } = renderHook(() => useIdleAfterPaint());
     const done: string[] = [];
 
     result.current(() => done.push('first'));
@@ -21,7 +21,7 @@ describe('useAfterNextPaint', () => {
   });
 
   it('drops the work when the view goes away before it ran', () => {
-    const { result, unmount } = renderHook(() => useAfterNextPaint());
+    const { result, unmount } = renderHook(() => useIdleAfterPaint());
     const work = jest.fn();
 
     result.current(work);
