@@ -12,7 +12,7 @@ const ROOT = join(__dirname, '..');
  * with the figure and its budget, so that it is a decision and not an accident.
  */
 const BUDGET = {
-  'web JS before the first screen (gzip -9)': 216_500,
+  'web JS before the first screen (gzip -9)': 215_000,
   'web JS in later chunks (gzip -9)': 259_500,
   'web fonts (woff2)': 118_000,
   'Android Hermes bytecode': 3_980_000,
