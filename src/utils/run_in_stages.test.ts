@@ -1,21 +1,12 @@
+import { nextTask } from './next_task';
 import { runInStages } from './run_in_stages';
-
-/** Another task, queued the way the browser queues an event for the page. */
-function queueTask(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
 
 it('lets a task queued by one step run before the next step', async () => {
   const order: string[] = [];
   await runInStages([
     () => {
       order.push('first step');
-      queueTask(() => order.push('queued task'));
+      void nextTask().then(() => order.push('queued task'));
     },
     () => order.push('second step'),
   ]);
