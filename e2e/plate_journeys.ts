@@ -49,6 +49,10 @@ function countLookups(page: Page): () => number {
 
 /** Runs in the page: whether the screen's scroll area has moved down. */
 const scrolledDown = () => [...document.querySelectorAll('div')].some((element) => element.scrollTop > 0);
+/** The header's upper part (title and banner) faded to `opacity`, as the scroll position has it. */
+const upperOpacityIs = (opacity: string) =>
+  (document.querySelector('[data-testid="plate-header"]')?.firstElementChild as HTMLElement | null)?.style
+    .opacity === opacity;
 
 /** The owner cards of 12 ب 345 67; the region sentence only after a search through the form. */
 async function ownerCards(context: JourneyContext, region = true): Promise<void> {
@@ -100,6 +104,7 @@ export const plateJourneys: readonly Journey[] = [
         ((await input(page, 'دو رقم اول پلاک').boundingBox())?.y ?? 0) > screenTop,
         'the collapsed header hides the top of the entry form',
       );
+      await page.waitForFunction(upperOpacityIs, '0', { timeout: 3000 });
       await context.shot('plate-header-collapsed');
 
       await searchButton(page).click();
@@ -108,6 +113,7 @@ export const plateJourneys: readonly Journey[] = [
         undefined,
         { timeout: 3000 },
       );
+      await page.waitForFunction(upperOpacityIs, '1', { timeout: 3000 });
       await context.shot('plate-back-at-top');
     },
   },

@@ -33,16 +33,23 @@ export const PlateScrollArea = function PlateScrollArea({
     () => ({ scrollToTop: () => list.current?.scrollTo({ y: 0, animated: true }) }),
     [],
   );
+  // Kept from the scroll events: reading the offset when the screen is first drawn would lay the whole
+  // page out there and then, inside the task that draws it.
+  const scrolledTo = useRef(0);
   useEffect(() => {
     const area = list.current?.getScrollableNode() as HTMLElement | null | undefined;
     const part = fading.current as unknown as PageElement | null;
     if (area == null || part === null) return;
     const fade = () => {
-      part.style.opacity = String(headerFade(area.scrollTop, distance));
+      part.style.opacity = String(headerFade(scrolledTo.current, distance));
+    };
+    const follow = () => {
+      scrolledTo.current = area.scrollTop;
+      fade();
     };
     fade();
-    area.addEventListener('scroll', fade, { passive: true });
-    return () => area.removeEventListener('scroll', fade);
+    area.addEventListener('scroll', follow, { passive: true });
+    return () => area.removeEventListener('scroll', follow);
   }, [distance]);
   // React Native's style types know no sticky position; react-native-web draws it.
   const sticky = { position: 'sticky', top: -distance } as unknown as ViewStyle;
