@@ -1,9 +1,6 @@
-// Everything drawn with the animation, gesture, sheet and drawer libraries, gathered behind one
-// `import()`: modules that two lazy chunks share would otherwise be moved into a common chunk that the
-// page loads before the first screen, so every lazy use of these parts goes through this one module.
-export { Drawer } from 'react-native-drawer-layout';
+import * as views from './animated_part_views';
 
-export { AppToaster } from '@/utils/app_toaster';
-export { SnackBarHost } from '@/utils/snack_bar_host';
-
-export { SheetOverlay } from './sheet_overlay';
+/** On a device the parts are in the one bundle, and evaluated with it. */
+export function animatedParts(): Promise<typeof views> {
+  return Promise.resolve(views);
+}

@@ -1,7 +1,7 @@
 import { LocalData } from '@/data/local/local_storage';
 import { needsSignIn } from '@/splash_screen/needs_sign_in';
 
-import type * as AnimatedPartsModule from './animated_parts';
+import type * as AnimatedPartViews from './animated_part_views';
 import type * as RootScreensModule from './root_screens';
 import type * as SignInScreensModule from './sign_in_screens';
 
@@ -10,7 +10,7 @@ import type * as SignInScreensModule from './sign_in_screens';
 
 type SignInScreens = typeof SignInScreensModule;
 type RootScreens = typeof RootScreensModule;
-export type AnimatedParts = typeof AnimatedPartsModule;
+export type AnimatedParts = typeof AnimatedPartViews;
 
 let signInScreens: SignInScreens | undefined;
 let rootScreens: RootScreens | undefined;
@@ -31,7 +31,9 @@ export function loadRootScreens(): Promise<RootScreens> {
  * gesture libraries; a failed fetch is tried again on the next call.
  */
 export function loadAnimatedParts(): Promise<AnimatedParts> {
-  return import('./animated_parts').then((module) => (animatedParts = module));
+  return import('./animated_parts')
+    .then((chunk) => chunk.animatedParts())
+    .then((module) => (animatedParts = module));
 }
 
 /** The chunks that have arrived and run, so that their screens can draw at once. */
