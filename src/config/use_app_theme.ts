@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppTheme, type Theme } from './app_theme';
 
@@ -7,7 +7,13 @@ let made: { readonly width: number; readonly theme: Theme } | undefined;
 
 /** One theme per window width, shared by every component that draws with it. */
 function themeOfWidth(width: number): Theme {
-  if (made?.width !== width) made = { width, theme: AppTheme.lightTheme(width) };
+  if (made?.width !== width) {
+    const theme = AppTheme.lightTheme(width);
+    // Registered once, the text roles reach the page as class names from its style sheet instead of
+    // being written out into the style of every text that uses them.
+    StyleSheet.create(theme.text);
+    made = { width, theme };
+  }
   return made.theme;
 }
 
