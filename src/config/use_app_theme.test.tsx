@@ -33,7 +33,7 @@ describe('useAppTheme', () => {
     expect(seen[1]).toBe(seen[0]);
   });
 
-  it('follows the window into another screen class and stays there', () => {
+  it('follows the window into another screen class and back', () => {
     render(<Themed />);
     const narrow = seen.at(-1)!;
 
