@@ -151,7 +151,6 @@ const config: ExpoConfig = {
     ...(withFirebase ? { googleServicesFile } : {}),
   },
   web: {
-    favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
   },

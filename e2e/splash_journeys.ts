@@ -126,6 +126,46 @@ export const splashJourneys: readonly Journey[] = [
     },
   },
   {
+    name: "the page's scripts are fetched at once and start in their order once the splash's title is on screen",
+    width: 360,
+    async beforeLoad(page) {
+      await page.addInitScript(() => {
+        const added: { path: string; at: number }[] = [];
+        Object.assign(window, { scriptsAdded: added });
+        new MutationObserver((records) => {
+          for (const node of records.flatMap((record) => [...record.addedNodes]))
+            if (node instanceof HTMLScriptElement && node.src !== '')
+              added.push({ path: new URL(node.src).pathname, at: performance.now() });
+        }).observe(document, { childList: true, subtree: true });
+      });
+    },
+    async run({ page }) {
+      await appTitle(page).waitFor();
+      const { added, fetched, titleDrawnAt } = await page.evaluate(async () => ({
+        added: (window as unknown as { scriptsAdded: { path: string; at: number }[] }).scriptsAdded,
+        fetched: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map(
+          (link) => new URL(link.href).pathname,
+        ),
+        titleDrawnAt: await new Promise<number>((resolve) => {
+          new PerformanceObserver((entries, observer) => {
+            observer.disconnect();
+            resolve((entries.getEntries()[0] as PerformanceEntry & { renderTime: number }).renderTime);
+          }).observe({ type: 'element', buffered: true });
+        }),
+      }));
+      check(fetched.length === 3, `fetched at once: ${fetched.join(', ')}`);
+      const started = added.slice(0, fetched.length);
+      check(
+        started.map((script) => script.path).join() === fetched.join(),
+        `started ${started.map((script) => script.path).join(', ')}`,
+      );
+      check(
+        titleDrawnAt > 0 && started.every((script) => script.at > titleDrawnAt),
+        `title drawn at ${titleDrawnAt} ms, scripts started at ${started.map((script) => script.at).join(', ')}`,
+      );
+    },
+  },
+  {
     name: 'the page is left to right at its base',
     width: 360,
     async run({ page }) {

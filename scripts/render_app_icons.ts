@@ -1,11 +1,13 @@
 // Renders the launcher, adaptive, monochrome and web icons from assets/images/ic_launcher.svg, so the
-// app's icons come from its own picture. Run after changing the picture: npx tsx scripts/render_app_icons.ts
+// app's icons come from its own picture, and writes the web icon into the page as well. Run after
+// changing the picture: npx tsx scripts/render_app_icons.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/find_chromium';
+import { withPageIcon } from './page_icon';
 
 const root = path.resolve(__dirname, '..');
 const picture = readFileSync(path.join(root, 'assets/images/ic_launcher.svg'), 'utf8');
@@ -62,6 +64,10 @@ async function main(): Promise<void> {
       await page.close();
       console.log(`assets/${icon.file} (${icon.size}×${icon.size})`);
     }
+    const page = path.join(root, 'public/index.html');
+    const favicon = readFileSync(path.join(root, 'assets/favicon.png'));
+    writeFileSync(page, withPageIcon(readFileSync(page, 'utf8'), favicon));
+    console.log('public/index.html (its icon)');
   } finally {
     await browser.close();
   }

@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { JSDOM, type DOMWindow } from 'jsdom';
+
+import { pageIcon, withPageIcon } from './page_icon';
+
+const root = path.resolve(__dirname, '..');
+const template = readFileSync(path.join(root, 'public/index.html'), 'utf8');
+
+// The export's own way of writing the script tags into the page (CommonJS, inside the Expo CLI).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a file of the CLI, not a package
+const { appendScriptsToHtml } = require(
+  require.resolve('@expo/cli/build/src/export/html', { paths: [require.resolve('expo/package.json')] }),
+) as { appendScriptsToHtml: (html: string, scripts: readonly string[]) => string };
+
+const SOURCES = [
+  '/_expo/static/js/web/__expo-metro-runtime-1f8f.js',
+  '/_expo/static/js/web/__common-7922.js',
+  '/_expo/static/js/web/index-acdf.js',
+];
+
+type Observer = { callback: () => void; disconnected: boolean; options: unknown };
+
+/** The exported page opened in jsdom, with the browser as `prepare` leaves it before the page runs. */
+function openPage(prepare: (window: DOMWindow) => void = () => undefined): DOMWindow {
+  const html = appendScriptsToHtml(template, SOURCES);
+  return new JSDOM(html, { runScripts: 'dangerously', pretendToBeVisual: true, beforeParse: prepare }).window;
+}
+
+const started = (window: DOMWindow) =>
+  [...window.document.body.querySelectorAll('script[src]')].map((script) => script.getAttribute('src'));
+
+/** Resolves once the page has added all of its scripts. */
+function scriptsAdded(window: DOMWindow): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new window.MutationObserver(() => {
+      if (started(window).length === SOURCES.length) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe(window.document.body, { childList: true });
+  });
+}
+
+/** A browser that reports when an element with `elementtiming` is drawn; the test says when. */
+function withElementTiming(observers: Observer[]) {
+  return (window: DOMWindow) => {
+    class FakeObserver {
+      static readonly supportedEntryTypes = ['element', 'paint'];
+      private readonly observer: Observer;
+      constructor(callback: (entries: unknown, observer: FakeObserver) => void) {
+        this.observer = { callback: () => callback([], this), disconnected: false, options: undefined };
+        observers.push(this.observer);
+      }
+      observe(options: unknown) {
+        this.observer.options = options;
+      }
+      disconnect() {
+        this.observer.disconnected = true;
+      }
+    }
+    Object.defineProperty(window, 'PerformanceObserver', { value: FakeObserver });
+  };
+}
+
+describe('the page template', () => {
+  it('carries assets/favicon.png as its icon', () => {
+    expect(pageIcon(template).equals(readFileSync(path.join(root, 'assets/favicon.png')))).toBe(true);
+  });
+
+  it('takes a new icon in place of the old one and leaves the rest of the page alone', () => {
+    const icon = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const page = withPageIcon(template, icon);
+    expect(pageIcon(page).equals(icon)).toBe(true);
+    expect(withPageIcon(page, pageIcon(template))).toBe(template);
+    expect(() => withPageIcon('<html></html>', icon)).toThrow('no inline PNG icon');
+  });
+
+  it('keeps the export’s script tags inert and fetches their scripts at once, in their order', () => {
+    const window = openPage();
+    expect(started(window)).toEqual([]);
+    const preloads = [...window.document.head.querySelectorAll('link[rel="preload"][as="script"]')];
+    expect(preloads.map((link) => link.getAttribute('href'))).toEqual(SOURCES);
+    window.close();
+  });
+
+  it('starts the scripts after the first frame where the browser cannot tell when the title is drawn', async () => {
+    const window = openPage();
+    await scriptsAdded(window);
+    const scripts = [...window.document.body.querySelectorAll<HTMLScriptElement>('script[src]')];
+    expect(scripts.map((script) => script.getAttribute('src'))).toEqual(SOURCES);
+    expect(scripts.every((script) => !script.async)).toBe(true);
+    window.close();
+  });
+
+  it('starts the scripts in a task after the splash’s title has been drawn, not before', async () => {
+    const observers: Observer[] = [];
+    const window = openPage(withElementTiming(observers));
+    expect(observers).toHaveLength(1);
+    const [observer] = observers as [Observer];
+    expect(observer.options).toEqual({ type: 'element', buffered: true });
+    expect(window.document.querySelector('[elementtiming]')?.textContent).toBe('تاویرا');
+    await new Promise<void>((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
+    expect(started(window)).toEqual([]);
+
+    const added = scriptsAdded(window);
+    observer.callback();
+    expect(observer.disconnected).toBe(true);
+    expect(started(window)).toEqual([]);
+    await added;
+    expect(started(window)).toEqual(SOURCES);
+    window.close();
+  });
+
+  it('starts the scripts at once in a page opened in the background, which draws nothing', () => {
+    const window = openPage((hidden) => {
+      Object.defineProperty(hidden.document, 'visibilityState', { value: 'hidden' });
+    });
+    expect(started(window)).toEqual(SOURCES);
+    window.close();
+  });
+});
