@@ -3,16 +3,12 @@ import path from 'node:path';
 
 import { JSDOM, type DOMWindow } from 'jsdom';
 
+import { exportedPage, pageTemplate } from '@test/exported_page';
+
 import { pageIcon, withPageIcon } from './page_icon';
 
 const root = path.resolve(__dirname, '..');
-const template = readFileSync(path.join(root, 'public/index.html'), 'utf8');
-
-// The export's own way of writing the script tags into the page (CommonJS, inside the Expo CLI).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a file of the CLI, not a package
-const { appendScriptsToHtml } = require(
-  require.resolve('@expo/cli/build/src/export/html', { paths: [require.resolve('expo/package.json')] }),
-) as { appendScriptsToHtml: (html: string, scripts: readonly string[]) => string };
+const template = pageTemplate();
 
 const SOURCES = [
   '/_expo/static/js/web/__expo-metro-runtime-1f8f.js',
@@ -24,8 +20,11 @@ type Observer = { callback: () => void; disconnected: boolean; options: unknown 
 
 /** The exported page opened in jsdom, with the browser as `prepare` leaves it before the page runs. */
 function openPage(prepare: (window: DOMWindow) => void = () => undefined): DOMWindow {
-  const html = appendScriptsToHtml(template, SOURCES);
-  return new JSDOM(html, { runScripts: 'dangerously', pretendToBeVisual: true, beforeParse: prepare }).window;
+  return new JSDOM(exportedPage(SOURCES), {
+    runScripts: 'dangerously',
+    pretendToBeVisual: true,
+    beforeParse: prepare,
+  }).window;
 }
 
 const started = (window: DOMWindow) =>
