@@ -43,15 +43,36 @@ function scriptsAdded(window: DOMWindow): Promise<void> {
   });
 }
 
-/** A browser that reports when an element with `elementtiming` is drawn; the test says when. */
-function withElementTiming(observers: Observer[]) {
+type Browser = {
+  /** Whether it reports, through `PerformanceObserver`, when an element with `elementtiming` is drawn. */
+  readonly elementTiming: boolean;
+  /** Where the splash's title is laid out, from the top of a window 1024 high. */
+  readonly titleTop: number;
+  readonly observers: Observer[];
+  visibility: 'visible' | 'hidden';
+};
+
+const browser = (elementTiming: boolean, titleTop = 500): Browser => ({
+  elementTiming,
+  titleTop,
+  observers: [],
+  visibility: 'visible',
+});
+
+/** Leaves the window as `state` describes it before the page runs; the test says when a paint is reported. */
+function prepared(state: Browser) {
   return (window: DOMWindow) => {
-    class FakeObserver {
+    Object.defineProperty(window.document, 'visibilityState', { get: () => state.visibility });
+    const top = state.titleTop;
+    window.HTMLElement.prototype.getBoundingClientRect = () =>
+      ({ top, bottom: top + 40, left: 150, right: 250, width: 100, height: 40 }) as DOMRect;
+    if (!state.elementTiming) return;
+    class ReportingObserver {
       static readonly supportedEntryTypes = ['element', 'paint'];
       private readonly observer: Observer;
-      constructor(callback: (entries: unknown, observer: FakeObserver) => void) {
+      constructor(callback: (entries: unknown, observer: ReportingObserver) => void) {
         this.observer = { callback: () => callback([], this), disconnected: false, options: undefined };
-        observers.push(this.observer);
+        state.observers.push(this.observer);
       }
       observe(options: unknown) {
         this.observer.options = options;
@@ -60,9 +81,12 @@ function withElementTiming(observers: Observer[]) {
         this.observer.disconnected = true;
       }
     }
-    Object.defineProperty(window, 'PerformanceObserver', { value: FakeObserver });
+    Object.defineProperty(window, 'PerformanceObserver', { value: ReportingObserver });
   };
 }
+
+const afterFirstFrame = (window: DOMWindow) =>
+  new Promise<void>((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
 
 describe('the page template', () => {
   it('carries assets/favicon.png as its icon', () => {
@@ -85,8 +109,13 @@ describe('the page template', () => {
     window.close();
   });
 
-  it('starts the scripts after the first frame where the browser cannot tell when the title is drawn', async () => {
-    const window = openPage();
+  it.each([
+    ['cannot report when an element is drawn', browser(false)],
+    ['can, but the title lies below the window', browser(true, 1100)],
+  ])('starts the scripts after the first frame where the browser %s', async (_case, state) => {
+    const window = openPage(prepared(state));
+    expect(state.observers).toEqual([]);
+    expect(started(window)).toEqual([]);
     await scriptsAdded(window);
     const scripts = [...window.document.body.querySelectorAll<HTMLScriptElement>('script[src]')];
     expect(scripts.map((script) => script.getAttribute('src'))).toEqual(SOURCES);
@@ -95,13 +124,13 @@ describe('the page template', () => {
   });
 
   it('starts the scripts in a task after the splash’s title has been drawn, not before', async () => {
-    const observers: Observer[] = [];
-    const window = openPage(withElementTiming(observers));
-    expect(observers).toHaveLength(1);
-    const [observer] = observers as [Observer];
+    const state = browser(true);
+    const window = openPage(prepared(state));
+    expect(state.observers).toHaveLength(1);
+    const [observer] = state.observers as [Observer];
     expect(observer.options).toEqual({ type: 'element', buffered: true });
     expect(window.document.querySelector('[elementtiming]')?.textContent).toBe('تاویرا');
-    await new Promise<void>((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
+    await afterFirstFrame(window);
     expect(started(window)).toEqual([]);
 
     const added = scriptsAdded(window);
@@ -114,9 +143,24 @@ describe('the page template', () => {
   });
 
   it('starts the scripts at once in a page opened in the background, which draws nothing', () => {
-    const window = openPage((hidden) => {
-      Object.defineProperty(hidden.document, 'visibilityState', { value: 'hidden' });
-    });
+    const state = browser(true);
+    state.visibility = 'hidden';
+    const window = openPage(prepared(state));
+    expect(started(window)).toEqual(SOURCES);
+    expect(state.observers).toEqual([]);
+    window.close();
+  });
+
+  it('starts the scripts at once when the page goes to the background before the title is drawn', async () => {
+    const state = browser(true);
+    const window = openPage(prepared(state));
+    await afterFirstFrame(window);
+    expect(started(window)).toEqual([]);
+    state.visibility = 'hidden';
+    window.document.dispatchEvent(new window.Event('visibilitychange'));
+    expect(started(window)).toEqual(SOURCES);
+    state.observers[0]?.callback();
+    await afterFirstFrame(window);
     expect(started(window)).toEqual(SOURCES);
     window.close();
   });
