@@ -85,6 +85,7 @@ function prepared(state: Browser) {
   };
 }
 
+// Registered after the page's own callbacks, so it resolves after any task they queued in the first frame.
 const afterFirstFrame = (window: DOMWindow) =>
   new Promise<void>((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
 
