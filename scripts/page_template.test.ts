@@ -5,7 +5,7 @@ import { JSDOM, type DOMWindow } from 'jsdom';
 
 import { exportedPage, pageTemplate } from '@test/exported_page';
 
-import { pageIcon, withPageIcon } from './page_icon';
+import { withPageIcon } from './page_icon';
 
 const root = path.resolve(__dirname, '..');
 const template = pageTemplate();
@@ -30,25 +30,15 @@ function openPage(prepare: (window: DOMWindow) => void = () => undefined): DOMWi
 const started = (window: DOMWindow) =>
   [...window.document.body.querySelectorAll('script[src]')].map((script) => script.getAttribute('src'));
 
-/** Resolves once the page has added all of its scripts. */
-function scriptsAdded(window: DOMWindow): Promise<void> {
-  return new Promise((resolve) => {
-    const observer = new window.MutationObserver(() => {
-      if (started(window).length === SOURCES.length) {
-        observer.disconnect();
-        resolve();
-      }
-    });
-    observer.observe(window.document.body, { childList: true });
-  });
-}
-
 type Browser = {
   /** Whether it reports, through `PerformanceObserver`, when an element with `elementtiming` is drawn. */
   readonly elementTiming: boolean;
   /** Where the splash's title is laid out, from the top of a window 1024 high. */
   readonly titleTop: number;
   readonly observers: Observer[];
+  /** The frame callbacks and tasks the page asked for, held until the test runs them. */
+  readonly frames: (() => void)[];
+  readonly tasks: (() => void)[];
   visibility: 'visible' | 'hidden';
 };
 
@@ -56,13 +46,24 @@ const browser = (elementTiming: boolean, titleTop = 500): Browser => ({
   elementTiming,
   titleTop,
   observers: [],
+  frames: [],
+  tasks: [],
   visibility: 'visible',
 });
+
+/** Runs what the page queued there, in its order. */
+const release = (queue: (() => void)[]) => queue.splice(0).forEach((callback) => callback());
 
 /** Leaves the window as `state` describes it before the page runs; the test says when a paint is reported. */
 function prepared(state: Browser) {
   return (window: DOMWindow) => {
     Object.defineProperty(window.document, 'visibilityState', { get: () => state.visibility });
+    Object.defineProperty(window, 'requestAnimationFrame', {
+      value: (callback: () => void) => state.frames.push(callback),
+    });
+    Object.defineProperty(window, 'setTimeout', {
+      value: (callback: () => void) => state.tasks.push(callback),
+    });
     const top = state.titleTop;
     window.HTMLElement.prototype.getBoundingClientRect = () =>
       ({ top, bottom: top + 40, left: 150, right: 250, width: 100, height: 40 }) as DOMRect;
@@ -85,20 +86,17 @@ function prepared(state: Browser) {
   };
 }
 
-// Registered after the page's own callbacks, so it resolves after any task they queued in the first frame.
-const afterFirstFrame = (window: DOMWindow) =>
-  new Promise<void>((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
-
 describe('the page template', () => {
   it('carries assets/favicon.png as its icon', () => {
-    expect(pageIcon(template).equals(readFileSync(path.join(root, 'assets/favicon.png')))).toBe(true);
+    expect(withPageIcon(template, readFileSync(path.join(root, 'assets/favicon.png')))).toBe(template);
   });
 
   it('takes a new icon in place of the old one and leaves the rest of the page alone', () => {
     const icon = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const page = withPageIcon(template, icon);
-    expect(pageIcon(page).equals(icon)).toBe(true);
-    expect(withPageIcon(page, pageIcon(template))).toBe(template);
+    expect(page).toContain(`href="data:image/png;base64,${icon.toString('base64')}"`);
+    expect(page).not.toBe(template);
+    expect(withPageIcon(page, readFileSync(path.join(root, 'assets/favicon.png')))).toBe(template);
     expect(() => withPageIcon('<html></html>', icon)).toThrow('no inline PNG icon');
   });
 
@@ -113,32 +111,34 @@ describe('the page template', () => {
   it.each([
     ['cannot report when an element is drawn', browser(false)],
     ['can, but the title lies below the window', browser(true, 1100)],
-  ])('starts the scripts after the first frame where the browser %s', async (_case, state) => {
+  ])('starts the scripts after the first frame where the browser %s', (_case, state) => {
     const window = openPage(prepared(state));
     expect(state.observers).toEqual([]);
+    expect(state.frames).toHaveLength(1);
+    release(state.frames);
     expect(started(window)).toEqual([]);
-    await scriptsAdded(window);
+    release(state.tasks);
     const scripts = [...window.document.body.querySelectorAll<HTMLScriptElement>('script[src]')];
     expect(scripts.map((script) => script.getAttribute('src'))).toEqual(SOURCES);
     expect(scripts.every((script) => !script.async)).toBe(true);
     window.close();
   });
 
-  it('starts the scripts in a task after the splash’s title has been drawn, not before', async () => {
+  it('starts the scripts in a task after the splash’s title has been drawn, not before', () => {
     const state = browser(true);
     const window = openPage(prepared(state));
     expect(state.observers).toHaveLength(1);
     const [observer] = state.observers as [Observer];
     expect(observer.options).toEqual({ type: 'element', buffered: true });
     expect(window.document.querySelector('[elementtiming]')?.textContent).toBe('تاویرا');
-    await afterFirstFrame(window);
+    expect(state.frames).toEqual([]);
+    expect(state.tasks).toEqual([]);
     expect(started(window)).toEqual([]);
 
-    const added = scriptsAdded(window);
     observer.callback();
     expect(observer.disconnected).toBe(true);
     expect(started(window)).toEqual([]);
-    await added;
+    release(state.tasks);
     expect(started(window)).toEqual(SOURCES);
     window.close();
   });
@@ -152,16 +152,15 @@ describe('the page template', () => {
     window.close();
   });
 
-  it('starts the scripts at once when the page goes to the background before the title is drawn', async () => {
+  it('starts the scripts at once when the page goes to the background before the title is drawn', () => {
     const state = browser(true);
     const window = openPage(prepared(state));
-    await afterFirstFrame(window);
     expect(started(window)).toEqual([]);
     state.visibility = 'hidden';
     window.document.dispatchEvent(new window.Event('visibilitychange'));
     expect(started(window)).toEqual(SOURCES);
     state.observers[0]?.callback();
-    await afterFirstFrame(window);
+    release(state.tasks);
     expect(started(window)).toEqual(SOURCES);
     window.close();
   });
