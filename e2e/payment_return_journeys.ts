@@ -8,15 +8,20 @@ import { faultFor } from './fault_matrix/faults';
 import { check, type Journey, type JourneyContext } from './journey';
 import {
   BALANCE_LABEL,
+  button,
   DELETE_PLATE,
   HIDDEN_PLATE,
+  neverShown,
   onPaymentPage,
+  ownerShown,
   passSplash,
   PHOTO_PLATE,
   PHOTO_PLATE_OWNER,
+  photoClear,
   PURCHASE_HEADING,
   returnedToApp,
   sheetSettled,
+  shownCount,
   signedIn,
   SUBSCRIBED,
   tapStatusCard,
@@ -42,9 +47,6 @@ const WALLET = { product: WALLET_TITLE, amount: '30,000 تومان' } as const;
 const OTHER_PLATE: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
 const OTHER_PLATE_OWNERS = ['کاوه رستگار', 'نازنین فرهمند'];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shownCount = (page: Page, text: string) => page.getByText(text, { exact: true }).count();
-
 /** How many requests of one route a stand-in has had so far. */
 const requestsTo = (context: JourneyContext, server: StandInName, method: string, path: string) =>
   context.standIns.requests(server).filter((request) => request.method === method && request.path === path)
@@ -52,14 +54,6 @@ const requestsTo = (context: JourneyContext, server: StandInName, method: string
 
 const lookups = (context: JourneyContext) => requestsTo(context, 'plate', 'POST', '/api/plateInfo');
 const hides = (context: JourneyContext) => requestsTo(context, 'plate', 'POST', '/api/hide-plate');
-
-/** Runs the page clock a second at a time, checking that none of `texts` shows meanwhile. */
-async function neverShown(page: Page, texts: readonly string[], seconds: number): Promise<void> {
-  for (let second = 0; second <= seconds; second += 1) {
-    for (const text of texts) check((await shownCount(page, text)) === 0, `"${text}" was shown`);
-    if (second < seconds) await page.clock.runFor(1_000);
-  }
-}
 
 /**
  * The purchase sheet a user without subscription is offered 10 s after the root screen learns there is
@@ -83,11 +77,6 @@ async function freeLookupsLeft(page: Page): Promise<number> {
   return Number(count);
 }
 
-async function ownerShown(page: Page, plate: Plate, owner: string): Promise<void> {
-  await lookUp(page, plate);
-  await page.getByText(owner, { exact: true }).first().waitFor();
-}
-
 /** Pays for the looked-up photo plate's photo on the wallet sheet and the payment page; back in the app. */
 async function payForPhoto(context: JourneyContext, shotPrefix: string): Promise<PaymentVisit> {
   const { page } = context;
@@ -107,23 +96,6 @@ async function payForSubscription(context: JourneyContext, shotPrefix: string): 
   const visit = await onPaymentPage(context, SUBSCRIPTION, 'پرداخت', `${shotPrefix}-gateway`);
   await returnedToApp(context, '1');
   return visit;
-}
-
-/** The photo of the photo plate is on screen clear, with its owner's card, as the user left it to pay. */
-async function photoClear(page: Page): Promise<void> {
-  await page.getByText(PHOTO_PLATE_OWNER, { exact: true }).first().waitFor();
-  const photo = page.getByTestId('plate-photo').first();
-  await photo.waitFor();
-  await page.waitForFunction(
-    () => {
-      const image = document.querySelector('[data-testid="plate-photo"] img');
-      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
-  check((await button(page, VIEW_IMAGE).count()) === 0, 'the photo is still behind its pay button');
-  await photo.scrollIntoViewIfNeeded();
 }
 
 const abandonedHide: Journey = {

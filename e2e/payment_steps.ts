@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from './journey';
-import type { Plate as FormPlate } from './plate_form';
+import { lookUp, type Plate as FormPlate } from './plate_form';
 import { signIn } from './sign_in';
 
 export const SUBSCRIBED = '09120000001';
@@ -12,6 +12,9 @@ export const WALLET_TITLE = 'شارژ کیف پول';
 export const BALANCE_LABEL = 'موجودی فعلی';
 export const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
 export const DELETE_PLATE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const shownCount = (page: Page, text: string) => page.getByText(text, { exact: true }).count();
 
 /** A plate of the seeds: its form inputs, and how the recent searches name it. */
 export type Plate = FormPlate & { readonly spoken: string };
@@ -108,4 +111,34 @@ export async function returnedToApp(context: JourneyContext, status: '0' | '1'):
 export async function toast(page: Page, title: string, message: string): Promise<void> {
   await page.getByText(title, { exact: true }).first().waitFor();
   await page.getByText(message, { exact: true }).first().waitFor();
+}
+
+/** Runs the page clock a second at a time, checking that none of `texts` shows meanwhile. */
+export async function neverShown(page: Page, texts: readonly string[], seconds: number): Promise<void> {
+  for (let second = 0; second <= seconds; second += 1) {
+    for (const text of texts) check((await shownCount(page, text)) === 0, `"${text}" was shown`);
+    if (second < seconds) await page.clock.runFor(1_000);
+  }
+}
+
+export async function ownerShown(page: Page, plate: FormPlate, owner: string): Promise<void> {
+  await lookUp(page, plate);
+  await page.getByText(owner, { exact: true }).first().waitFor();
+}
+
+/** The photo of the photo plate is on screen clear, with its owner's card, as the user left it to pay. */
+export async function photoClear(page: Page): Promise<void> {
+  await page.getByText(PHOTO_PLATE_OWNER, { exact: true }).first().waitFor();
+  const photo = page.getByTestId('plate-photo').first();
+  await photo.waitFor();
+  await page.waitForFunction(
+    () => {
+      const image = document.querySelector('[data-testid="plate-photo"] img');
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  check((await button(page, VIEW_IMAGE).count()) === 0, 'the photo is still behind its pay button');
+  await photo.scrollIntoViewIfNeeded();
 }

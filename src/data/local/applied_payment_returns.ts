@@ -35,6 +35,10 @@ export function claimPaymentReturn(id: string): Promise<boolean> {
   });
 }
 
+/** Whether a return was applied before; it is not recorded here. */
+export const wasPaymentReturnApplied = (id: string): Promise<boolean> =>
+  serialised(async () => (await stored()).includes(id));
+
 /**
  * A return that names no authority reads the same for every payment: once a new payment starts, the next
  * such link is that payment's return, not the old one opened again.

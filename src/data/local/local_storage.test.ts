@@ -209,11 +209,27 @@ describe('pending payment intent', () => {
   });
 });
 
+describe('pending subscription payment', () => {
+  it('saves, loads and clears', async () => {
+    await local.savePendingSubscriptionPayment({ authority: 'S1', startedAt: 5 });
+    await local.savePendingSubscriptionPayment({ startedAt: 7 });
+    expect(await local.loadPendingSubscriptionPayment()).toEqual({ startedAt: 7 });
+    await local.clearPendingSubscriptionPayment();
+    expect(await local.loadPendingSubscriptionPayment()).toBeUndefined();
+  });
+});
+
 describe('stored values that cannot be decoded', () => {
   it.each([
     [PREFERENCE_KEYS.statusEntity, 'not json', () => local.loadStatus()],
     [PREFERENCE_KEYS.statusEntity, '{"products":[{"id":"x"}]}', () => local.loadStatus()],
     [PREFERENCE_KEYS.pendingPaymentIntent, '{"action":1}', () => local.loadPendingPaymentIntent()],
+    [PREFERENCE_KEYS.pendingSubscriptionPayment, '[1]', () => local.loadPendingSubscriptionPayment()],
+    [
+      PREFERENCE_KEYS.pendingSubscriptionPayment,
+      '{"authority":5}',
+      () => local.loadPendingSubscriptionPayment(),
+    ],
   ])('%s = %j loads as absent, is logged without content and removed', async (key, text, load) => {
     storeText(key, text);
     expect(await load()).toBeUndefined();

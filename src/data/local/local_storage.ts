@@ -1,8 +1,10 @@
 import { ValueNotifier } from '@/core/bloc/value_notifier';
+import { requireObject } from '@/core/json/json';
 import { debugLog } from '@/core/log/debug_log';
 import { credentialStore } from '@/core/platform/credentials/credential_store';
 import { preferenceStore } from '@/core/platform/preferences/preference_store';
 import { PaymentIntent } from '@/domain/model/payment_intent';
+import { paymentStartFromJson, paymentStartToJson, type PaymentStart } from '@/domain/model/payment_start';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { StatusEntity } from '@/domain/model/status_entity';
 
@@ -16,6 +18,7 @@ export const PREFERENCE_KEYS = {
   recentSearches: 'recentSearches',
   unlockedPlates: 'unlockedPlates',
   pendingPaymentIntent: 'pendingPaymentIntent',
+  pendingSubscriptionPayment: 'pendingSubscriptionPayment',
   appliedPaymentReturns: 'appliedPaymentReturns',
 } as const;
 
@@ -244,6 +247,24 @@ export class LocalData {
 
   async clearPendingPaymentIntent(): Promise<void> {
     await preferenceStore.get().remove(PREFERENCE_KEYS.pendingPaymentIntent);
+  }
+
+  // ---- pending subscription payment ----
+
+  async savePendingSubscriptionPayment(start: PaymentStart): Promise<void> {
+    await preferenceStore
+      .get()
+      .setString(PREFERENCE_KEYS.pendingSubscriptionPayment, JSON.stringify(paymentStartToJson(start)));
+  }
+
+  async loadPendingSubscriptionPayment(): Promise<PaymentStart | undefined> {
+    return this.readStoredJson(PREFERENCE_KEYS.pendingSubscriptionPayment, (json) =>
+      paymentStartFromJson(requireObject(json, 'subscription payment')),
+    );
+  }
+
+  async clearPendingSubscriptionPayment(): Promise<void> {
+    await preferenceStore.get().remove(PREFERENCE_KEYS.pendingSubscriptionPayment);
   }
 
   /** A stored JSON text read by `decode`; one that cannot be decoded is logged (without content) and removed. */

@@ -2,8 +2,8 @@ import { debugLog } from '@/core/log/debug_log';
 import { credentialStore } from '@/core/platform/credentials/credential_store';
 import { serviceLocator } from '@/di/service_locator';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
-import { authorityOfGatewayAddress } from '@/domain/model/payment_authority';
 import type { PaymentIntent } from '@/domain/model/payment_intent';
+import { paymentStartFor, type PaymentStart } from '@/domain/model/payment_start';
 
 import { forgetLinkReturns } from './applied_payment_returns';
 import { LocalData, PROTECTED_KEYS } from './local_storage';
@@ -13,12 +13,20 @@ export const PENDING_PAYMENT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 const RESULT_KEY = PROTECTED_KEYS.pendingPaymentResult;
 
-/** What waits for the user's return from the gateway. */
+/** What waits for the user's return from the gateway: a wallet intent, a subscription, or nothing. */
 export type PendingPayment = {
   readonly intent: PaymentIntent | undefined;
   /** The result shown again after a paid photo; only with a photo intent for the same plate. */
   readonly result: PaidPlateResult | undefined;
+  /** A subscription payment that left for the gateway; never beside an intent. */
+  readonly subscription: PaymentStart | undefined;
 };
+
+const NOTHING_PENDING: PendingPayment = { intent: undefined, result: undefined, subscription: undefined };
+
+/** A payment not returned from within a day, or of no known time, waits no longer. */
+const isStale = (start: PaymentStart, now: number): boolean =>
+  start.startedAt === undefined || now - start.startedAt > PENDING_PAYMENT_MAX_AGE_MS;
 
 const localData = (): LocalData => serviceLocator.get(LocalData);
 
@@ -48,9 +56,10 @@ async function loadResult(): Promise<PaidPlateResult | undefined> {
   }
 }
 
-/** Drops the intent and its result: the payment ended, failed, or will not be made. */
+/** Drops whatever payment waits, and a photo's result: the payment ended, failed, or will not be made. */
 export async function endPendingPayment(): Promise<void> {
   await localData().clearPendingPaymentIntent();
+  await localData().clearPendingSubscriptionPayment();
   await removeResult();
 }
 
@@ -64,33 +73,39 @@ export async function beginWalletPayment(payment: {
   readonly result: PaidPlateResult | undefined;
   readonly now: number;
 }): Promise<void> {
-  const authority = authorityOfGatewayAddress(payment.gatewayUrl);
-  const intent = payment.intent.startedAs({
-    ...(authority === undefined ? {} : { authority }),
-    startedAt: payment.now,
-  });
+  const intent = payment.intent.startedAs(paymentStartFor(payment.gatewayUrl, payment.now));
   await forgetLinkReturns();
+  await localData().clearPendingSubscriptionPayment();
   await saveResult(payment.intent.isViewImage ? payment.result : undefined);
   await localData().savePendingPaymentIntent(intent);
 }
 
-/** A subscription is leaving for the gateway: no wallet intent may wait for its return. */
-export async function beginSubscriptionPayment(): Promise<void> {
+/**
+ * A subscription is leaving for the gateway: it replaces any wallet intent, and is remembered by its
+ * authority so that only its own return reads as a purchase.
+ */
+export async function beginSubscriptionPayment(payment: {
+  readonly gatewayUrl: string;
+  readonly now: number;
+}): Promise<void> {
   await forgetLinkReturns();
   await endPendingPayment();
+  await localData().savePendingSubscriptionPayment(paymentStartFor(payment.gatewayUrl, payment.now));
 }
 
-/** The stored intent and result; an intent past its age, or of no known time, is dropped here. */
+/** The payment waiting for its return; one past its age, or of no known time, is dropped here. */
 export async function loadPendingPayment(now: number): Promise<PendingPayment> {
   const intent = await localData().loadPendingPaymentIntent();
-  if (intent === undefined) return { intent: undefined, result: undefined };
-  const { startedAt } = intent.start;
-  if (startedAt === undefined || now - startedAt > PENDING_PAYMENT_MAX_AGE_MS) {
+  const subscription = intent === undefined ? await localData().loadPendingSubscriptionPayment() : undefined;
+  const start = intent?.start ?? subscription;
+  if (start === undefined) return NOTHING_PENDING;
+  if (isStale(start, now)) {
     await endPendingPayment();
-    return { intent: undefined, result: undefined };
+    return NOTHING_PENDING;
   }
+  if (intent === undefined) return { ...NOTHING_PENDING, subscription };
   const result = intent.isViewImage ? await loadResult() : undefined;
-  return { intent, result: result?.plateKey === intent.plateKey ? result : undefined };
+  return { intent, result: result?.plateKey === intent.plateKey ? result : undefined, subscription: undefined };
 }
 
 /** Sign-out: another user must not be shown this user's paid result. */

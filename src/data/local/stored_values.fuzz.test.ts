@@ -81,6 +81,17 @@ const LOADS: readonly [string, () => Promise<boolean>][] = [
       return intent === undefined || intent instanceof PaymentIntent;
     },
   ],
+  [
+    PREFERENCE_KEYS.pendingSubscriptionPayment,
+    async () => {
+      const start = await local.loadPendingSubscriptionPayment();
+      return (
+        start === undefined ||
+        ((start.authority === undefined || isText(start.authority)) &&
+          (start.startedAt === undefined || typeof start.startedAt === 'number'))
+      );
+    },
+  ],
 ];
 
 describe('stored values that any earlier run could have left', () => {

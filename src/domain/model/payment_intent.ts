@@ -1,14 +1,8 @@
-import { optionalNumber, optionalText, requireObject, requiredText, type JsonObject } from '@/core/json/json';
+import { requireObject, requiredText, type JsonObject } from '@/core/json/json';
+
+import { paymentStartFromJson, paymentStartToJson, type PaymentStart } from './payment_start';
 
 export type PaymentAction = 'view_image' | 'delete_plate';
-
-/** Which payment an intent was stored for, and when. */
-export type PaymentStart = {
-  /** The payment's authority, when the gateway address names one. */
-  readonly authority?: string;
-  /** When the user left for the gateway, in milliseconds since the epoch. */
-  readonly startedAt?: number;
-};
 
 /** What the user is paying for while the payment page is open. */
 export class PaymentIntent {
@@ -32,19 +26,15 @@ export class PaymentIntent {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { action: this.action, plateKey: this.plateKey };
-    if (this.start.authority !== undefined) json['authority'] = this.start.authority;
-    if (this.start.startedAt !== undefined) json['startedAt'] = this.start.startedAt;
-    return json;
+    return { action: this.action, plateKey: this.plateKey, ...paymentStartToJson(this.start) };
   }
 
   static fromJson(json: unknown): PaymentIntent {
     const object = requireObject(json, 'payment intent');
-    const authority = optionalText(object, 'authority');
-    const startedAt = optionalNumber(object, 'startedAt');
-    return new PaymentIntent(requiredText(object, 'action'), requiredText(object, 'plateKey'), {
-      ...(authority === undefined ? {} : { authority }),
-      ...(startedAt === undefined ? {} : { startedAt }),
-    });
+    return new PaymentIntent(
+      requiredText(object, 'action'),
+      requiredText(object, 'plateKey'),
+      paymentStartFromJson(object),
+    );
   }
 }

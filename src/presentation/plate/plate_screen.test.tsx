@@ -20,7 +20,7 @@ import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
-import { beginWalletPayment } from '@/data/local/pending_payment';
+import { beginSubscriptionPayment, beginWalletPayment } from '@/data/local/pending_payment';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { PlateEntity } from '@/domain/model/plate_entity';
@@ -234,14 +234,20 @@ describe('PlateScreen lookup view', () => {
 type Stored = {
   photo?: { key: string; authority: string; result?: PaidPlateResult };
   hide?: { key: string; authority: string };
+  subscription?: { authority: string };
   recent?: readonly string[];
   unlocked?: readonly string[];
 };
 
-/** The stored state of a wallet payment that left for the gateway a minute ago, as the sheet leaves it. */
-async function store({ photo, hide, recent = [], unlocked = [] }: Stored): Promise<void> {
+/** The stored state of a payment that left for the gateway a minute ago, as its sheet leaves it. */
+async function store({ photo, hide, subscription, recent = [], unlocked = [] }: Stored): Promise<void> {
   for (const key of [...recent].reverse()) await localData().addRecentSearch(RecentSearch.fromKey(key)!);
   for (const key of unlocked) await localData().addUnlockedPlate(key);
+  if (subscription)
+    await beginSubscriptionPayment({
+      gatewayUrl: `https://gateway.example/pay/${subscription.authority}`,
+      now: Date.now() - 60_000,
+    });
   const payment = photo ?? hide;
   if (payment === undefined) return;
   await beginWalletPayment({
@@ -264,6 +270,7 @@ describe('PlateScreen payment return', () => {
     ['a paid subscription', 'A1', ['خرید موفق', 'پرداخت با موفقیت انجام شد'], 1],
     ['a cancelled payment', 'A2', ['خطا', 'پرداخت ناموفق'], 0],
   ])('shows %s in a toast and fetches the status again', async (_case, authority, [title, text], reviews) => {
+    await store({ subscription: { authority: authority! } });
     renderScreen();
 
     act(() => links().push(`${RETURN_URL}?status=${reviews}&authority=${authority}`));
@@ -275,7 +282,28 @@ describe('PlateScreen payment return', () => {
     expect(review().requests).toBe(reviews);
   });
 
+  it.each([
+    ['a success', '1', 1],
+    ['a cancel', '0', 0],
+  ])(
+    'shows nothing for %s of no payment this app started, and checks the status of a success',
+    async (_case, status, fetches) => {
+      renderScreen();
+
+      act(() => links().push(`${RETURN_URL}?status=${status}&authority=FORGED`));
+      await runPendingWork();
+      if (fetches > 0) await statusFetchedAgain();
+
+      expect(screen.queryByText('خرید موفق')).toBeNull();
+      expect(screen.queryByText('پرداخت ناموفق')).toBeNull();
+      expect(screen.queryByText(PURCHASE_HEADING)).toBeNull();
+      expect(statusFetches()).toBe(fetches);
+      expect(review().requests).toBe(0);
+    },
+  );
+
   it('shows nothing and fetches nothing for a return opened a second time', async () => {
+    await store({ subscription: { authority: 'A1' } });
     renderScreen();
     const link = `${RETURN_URL}?status=1&authority=A1`;
     act(() => links().push(link));
@@ -377,8 +405,9 @@ describe('PlateScreen payment return', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderScreen();
 
+    await store({ subscription: { authority: 'A1' } });
     act(() => links().pushError(new Error('intent lost')));
-    act(() => links().push(`${RETURN_URL}?status=0`));
+    act(() => links().push(`${RETURN_URL}?status=0&authority=A1`));
 
     expect(await screen.findByText('پرداخت ناموفق')).toBeOnTheScreen();
     await statusFetchedAgain();
@@ -398,7 +427,10 @@ describe('PlateScreen launch link', () => {
   });
 
   it('applies an Android cold-start link once per process, not again on a screen built after sign-in', async () => {
-    const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`${RETURN_URL}?status=0`);
+    await store({ subscription: { authority: 'A1' } });
+    const initialUrl = jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue(`${RETURN_URL}?status=0&authority=A1`);
     incomingLinks.install(new LinkingIncomingLinks());
     const first = renderScreen();
     expect(await screen.findByText('پرداخت ناموفق')).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import {
   PaymentReturnPhotoUnlocked,
   PaymentReturnPlateHidden,
   PaymentReturnSubscriptionBought,
+  PaymentReturnUnmatched,
 } from '@/presentation/payment_return/bloc/payment_return_state';
 import { RootBloc } from '@/presentation/root/bloc/root_bloc';
 import { RootInitialEvent } from '@/presentation/root/bloc/root_event';
@@ -23,6 +24,9 @@ export function usePaymentReturnOutcomes(): void {
   const plateBloc = useBloc(PlateBloc);
   const rootBloc = useBloc(RootBloc);
   useBlocListener(returns, (state) => {
+    // A subscription may still have been bought elsewhere: the status says so, without a word here.
+    if (state instanceof PaymentReturnUnmatched && state.paid && !state.fromLaunch)
+      void rootBloc.add(new RootInitialEvent(false));
     if (!(state instanceof PaymentReturnOutcome)) return;
     if (state instanceof PaymentReturnSubscriptionBought)
       showToast('خرید موفق', 'پرداخت با موفقیت انجام شد', 'success');

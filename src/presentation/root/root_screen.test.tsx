@@ -10,6 +10,7 @@ import { settings } from '@/config/settings';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { LocalData } from '@/data/local/local_storage';
+import { beginSubscriptionPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { overrideSettings } from '@test/override_settings';
@@ -162,7 +163,8 @@ describe('RootScreen', () => {
     await until(() => statusAnswers.length === 1);
     await advance(4_000);
 
-    act(() => fakes.platform.links.push(`${settings.paymentReturnUrl}?status=0`));
+    await beginSubscriptionPayment({ gatewayUrl: 'https://gateway.example/pay/A1', now: Date.now() });
+    act(() => fakes.platform.links.push(`${settings.paymentReturnUrl}?status=0&authority=A1`));
     await until(() => statusAnswers.length === 2);
     expect(statusAnswers[1]! - statusAnswers[0]!).toBe(4_000);
 

@@ -25,6 +25,7 @@ import {
   PaymentReturnOutcome,
   PaymentReturnPhotoUnlocked,
   PaymentReturnPlateHidden,
+  PaymentReturnUnmatched,
   type PaymentReturnState,
 } from './payment_return_state';
 
@@ -48,27 +49,37 @@ function readState(state: PaymentReturnState): string {
     return `${kind} ${state.plateKey}${state.result === undefined ? '' : ' with its result'}`;
   if (state instanceof PaymentReturnPlateHidden) return `${kind} ${state.plateKey}`;
   if (state instanceof PaymentReturnNotCarriedOut) return `${kind}: ${state.message}`;
+  if (state instanceof PaymentReturnUnmatched) return `${kind} ${state.paid ? 'paid' : 'not paid'}`;
   return kind;
 }
 
 type Stored = {
   /** A wallet payment started this long before the return, for this authority. */
   readonly wallet?: { action: string; key: string; authority?: string; ago?: number; result?: boolean };
+  /** A subscription payment started this long before the return, for this authority. */
+  readonly subscription?: { authority?: string; ago?: number };
   /** An intent an earlier version stored, with no payment or time. */
   readonly legacyIntent?: PaymentIntent;
   readonly applied?: readonly string[];
 };
 
-async function store({ wallet, legacyIntent, applied }: Stored): Promise<void> {
+const gatewayOf = (authority: string | undefined) =>
+  authority === undefined ? 'https://gateway.example/other' : gateway(authority);
+
+async function store({ wallet, subscription, legacyIntent, applied }: Stored): Promise<void> {
   await localData()._persistRecentSearches([KEY, OTHER_KEY].map((key) => RecentSearch.fromKey(key)!));
   await localData().addUnlockedPlate(KEY);
   if (wallet)
     await beginWalletPayment({
       intent: new PaymentIntent(wallet.action, wallet.key),
-      gatewayUrl:
-        wallet.authority === undefined ? 'https://gateway.example/other' : gateway(wallet.authority),
+      gatewayUrl: gatewayOf(wallet.authority),
       result: wallet.result ? RESULT : undefined,
       now: NOW - (wallet.ago ?? 60_000),
+    });
+  if (subscription)
+    await beginSubscriptionPayment({
+      gatewayUrl: gatewayOf(subscription.authority),
+      now: NOW - (subscription.ago ?? 60_000),
     });
   if (legacyIntent) await localData().savePendingPaymentIntent(legacyIntent);
   for (const id of applied ?? []) await claimPaymentReturn(id);
@@ -93,6 +104,7 @@ describe('PaymentReturnBloc', () => {
     hide?: { status: number; body: unknown };
     state: string;
     intentLeft?: boolean;
+    subscriptionLeft?: boolean;
     unlocked?: readonly string[];
     recent?: readonly string[];
     hides?: number;
@@ -101,7 +113,26 @@ describe('PaymentReturnBloc', () => {
   const hide = { action: 'delete_plate', key: KEY, authority: 'A1' };
 
   it.each<[string, Row]>([
-    ['a paid subscription', { stored: {}, link: `${RETURN_URL}?status=1`, state: 'SubscriptionBought' }],
+    [
+      'a paid subscription',
+      {
+        stored: { subscription: { authority: 'S1' } },
+        link: `${RETURN_URL}?status=1&authority=S1`,
+        state: 'SubscriptionBought',
+      },
+    ],
+    [
+      'a paid subscription whose gateway named no authority',
+      { stored: { subscription: {} }, link: `${RETURN_URL}?status=1`, state: 'SubscriptionBought' },
+    ],
+    [
+      'a success with no payment started',
+      { stored: {}, link: `${RETURN_URL}?status=1&authority=S1`, state: 'Unmatched paid' },
+    ],
+    [
+      'a cancel with no payment started',
+      { stored: {}, link: `${RETURN_URL}?status=0`, state: 'Unmatched not paid' },
+    ],
     [
       'a paid photo with its own authority',
       {
@@ -112,10 +143,10 @@ describe('PaymentReturnBloc', () => {
       },
     ],
     [
-      'a paid photo, the link in upper case and naming no authority',
+      'a paid photo, the link in upper case',
       {
         stored: { wallet: photo },
-        link: 'TAVIRA://PAYMENT?STATUS=1',
+        link: 'TAVIRA://PAYMENT?STATUS=1&AUTHORITY=A1',
         state: `PhotoUnlocked ${OTHER_KEY} with its result`,
         unlocked: [KEY, OTHER_KEY],
       },
@@ -130,11 +161,38 @@ describe('PaymentReturnBloc', () => {
       },
     ],
     [
-      'the return of another payment',
+      'a success naming no authority while a photo payment waits',
+      {
+        stored: { wallet: photo },
+        link: `${RETURN_URL}?status=1`,
+        state: 'Unmatched paid',
+        intentLeft: true,
+      },
+    ],
+    [
+      'a success with another authority while a photo payment waits',
+      {
+        stored: { wallet: photo },
+        link: `${RETURN_URL}?status=1&authority=A2`,
+        state: 'Unmatched paid',
+        intentLeft: true,
+      },
+    ],
+    [
+      'a success naming no authority while a subscription payment waits',
+      {
+        stored: { subscription: { authority: 'S1' } },
+        link: `${RETURN_URL}?status=1`,
+        state: 'Unmatched paid',
+        subscriptionLeft: true,
+      },
+    ],
+    [
+      'a success with another authority while a hide waits',
       {
         stored: { wallet: hide },
         link: `${RETURN_URL}?status=1&authority=A2`,
-        state: 'SubscriptionBought',
+        state: 'Unmatched paid',
         intentLeft: true,
       },
     ],
@@ -143,7 +201,15 @@ describe('PaymentReturnBloc', () => {
       {
         stored: { wallet: { ...hide, ago: PENDING_PAYMENT_MAX_AGE_MS + 1 } },
         link: `${RETURN_URL}?status=1&authority=A1`,
-        state: 'SubscriptionBought',
+        state: 'Unmatched paid',
+      },
+    ],
+    [
+      'a return after a subscription payment from yesterday',
+      {
+        stored: { subscription: { authority: 'S1', ago: PENDING_PAYMENT_MAX_AGE_MS + 1 } },
+        link: `${RETURN_URL}?status=1&authority=S1`,
+        state: 'Unmatched paid',
       },
     ],
     [
@@ -151,7 +217,7 @@ describe('PaymentReturnBloc', () => {
       {
         stored: { legacyIntent: new PaymentIntent('delete_plate', KEY) },
         link: `${RETURN_URL}?status=1`,
-        state: 'SubscriptionBought',
+        state: 'Unmatched paid',
       },
     ],
     [
@@ -166,9 +232,10 @@ describe('PaymentReturnBloc', () => {
     [
       'a return naming no authority opened twice',
       {
-        stored: { applied: [`link:${RETURN_URL}?status=1`] },
+        stored: { wallet: { ...hide, authority: undefined }, applied: [`link:${RETURN_URL}?status=1`] },
         link: `${RETURN_URL}?status=1`,
         state: 'Ignored',
+        intentLeft: true,
       },
     ],
     [
@@ -197,7 +264,7 @@ describe('PaymentReturnBloc', () => {
       'a paid hide of a key that does not parse',
       {
         stored: { wallet: { ...hide, key: '12_ب_x_67' } },
-        link: `${RETURN_URL}?status=1`,
+        link: `${RETURN_URL}?status=1&authority=A1`,
         state: `NotCarriedOut: ${INVALID_PLATE_KEY_TEXT}`,
       },
     ],
@@ -205,7 +272,7 @@ describe('PaymentReturnBloc', () => {
       'a paid intent of an unknown action',
       {
         stored: { wallet: { ...hide, action: 'gift' } },
-        link: `${RETURN_URL}?status=1`,
+        link: `${RETURN_URL}?status=1&authority=A1`,
         state: 'UnknownAction',
       },
     ],
@@ -214,11 +281,28 @@ describe('PaymentReturnBloc', () => {
       { stored: { wallet: photo }, link: `${RETURN_URL}?status=0&authority=A1`, state: 'Failed' },
     ],
     [
+      'a cancelled subscription payment',
+      {
+        stored: { subscription: { authority: 'S1' } },
+        link: `${RETURN_URL}?status=0&authority=S1`,
+        state: 'Failed',
+      },
+    ],
+    [
       'the cancel of another payment',
       {
         stored: { wallet: photo },
         link: `${RETURN_URL}?status=0&authority=A2`,
-        state: 'Failed',
+        state: 'Unmatched not paid',
+        intentLeft: true,
+      },
+    ],
+    [
+      'a cancel naming no authority while a photo payment waits',
+      {
+        stored: { wallet: photo },
+        link: `${RETURN_URL}?status=0`,
+        state: 'Unmatched not paid',
         intentLeft: true,
       },
     ],
@@ -226,7 +310,7 @@ describe('PaymentReturnBloc', () => {
       'a link with both texts, a success',
       {
         stored: { wallet: photo },
-        link: `${RETURN_URL}?status=0&next=status=1`,
+        link: `${RETURN_URL}?status=0&next=status=1&authority=A1`,
         state: `PhotoUnlocked ${OTHER_KEY} with its result`,
         unlocked: [KEY, OTHER_KEY],
       },
@@ -239,7 +323,7 @@ describe('PaymentReturnBloc', () => {
       'a link under another address',
       {
         stored: { wallet: photo },
-        link: `https://elsewhere.example/?next=${RETURN_URL}?status=1`,
+        link: `https://elsewhere.example/?next=${RETURN_URL}?status=1&authority=A1`,
         state: 'Ignored',
         intentLeft: true,
       },
@@ -252,6 +336,7 @@ describe('PaymentReturnBloc', () => {
 
     const pending = await loadPendingPayment(NOW);
     expect(pending.intent !== undefined).toBe(row.intentLeft ?? false);
+    expect(pending.subscription !== undefined).toBe(row.subscriptionLeft ?? false);
     if (!row.intentLeft) expect(await credentialStore.get().get('pendingPaymentResult')).toBeUndefined();
     expect(unlockedKeys()).toEqual(row.unlocked ?? [KEY]);
     expect(recentKeys()).toEqual(row.recent ?? [KEY, OTHER_KEY]);
@@ -273,31 +358,58 @@ describe('PaymentReturnBloc', () => {
     expect(states.map(readState).sort()).toEqual(['Ignored', 'Ignored', `PhotoUnlocked ${OTHER_KEY}`]);
   });
 
+  it('leaves a waiting photo payment to its own return after a forged cancel and a forged success', async () => {
+    await store({ wallet: { action: 'view_image', key: OTHER_KEY, authority: 'A1', result: true } });
+
+    expect(await returnBy(`${RETURN_URL}?status=0`)).toEqual(['Unmatched not paid']);
+    expect(await returnBy(`${RETURN_URL}?status=1&authority=FORGED`)).toEqual(['Unmatched paid']);
+    expect(unlockedKeys()).toEqual([KEY]);
+
+    expect(await returnBy(`${RETURN_URL}?status=1&authority=A1`)).toEqual([
+      `PhotoUnlocked ${OTHER_KEY} with its result`,
+    ]);
+    expect(unlockedKeys()).toEqual([KEY, OTHER_KEY]);
+  });
+
   it('applies a link naming no authority again once a new payment has started', async () => {
-    await store({});
     const link = `${RETURN_URL}?status=1`;
+    await store({ subscription: {} });
     expect(await returnBy(link)).toEqual(['SubscriptionBought']);
     expect(await returnBy(link)).toEqual(['Ignored']);
 
-    await beginSubscriptionPayment();
+    await beginSubscriptionPayment({ gatewayUrl: gatewayOf(undefined), now: NOW });
 
     expect(await returnBy(link)).toEqual(['SubscriptionBought']);
   });
 
   it('does not carry out an abandoned hide on the return of a subscription bought after it', async () => {
     await store({ wallet: { action: 'delete_plate', key: KEY } });
-    await beginSubscriptionPayment();
+    await beginSubscriptionPayment({ gatewayUrl: gateway('S1'), now: NOW });
 
-    expect(await returnBy(`${RETURN_URL}?status=1`)).toEqual(['SubscriptionBought']);
+    expect(await returnBy(`${RETURN_URL}?status=1&authority=S1`)).toEqual(['SubscriptionBought']);
     expect(hides()).toBe(0);
     expect(recentKeys()).toEqual([KEY, OTHER_KEY]);
   });
 
+  it('replaces a waiting subscription payment with a wallet payment started after it', async () => {
+    await store({ subscription: { authority: 'S1' } });
+    await beginWalletPayment({
+      intent: new PaymentIntent('delete_plate', KEY),
+      gatewayUrl: gateway('A1'),
+      result: undefined,
+      now: NOW,
+    });
+
+    expect(await returnBy(`${RETURN_URL}?status=1&authority=S1`)).toEqual(['Unmatched paid']);
+    expect((await loadPendingPayment(NOW)).intent?.plateKey).toBe(KEY);
+  });
+
   it('tells the screen whether the link started the app and whether the gateway reported it paid', async () => {
-    await store({});
+    await store({ subscription: { authority: 'B1' } });
     const bloc = new PaymentReturnBloc({ now: () => NOW });
     const states = recordStates(bloc);
     await bloc.add(new PaymentReturnLinkEvent(`${RETURN_URL}?status=0&authority=B1`, true));
+    await beginSubscriptionPayment({ gatewayUrl: gateway('B2'), now: NOW });
     await bloc.add(new PaymentReturnLinkEvent(`${RETURN_URL}?status=1&authority=B2`, false));
 
     expect(

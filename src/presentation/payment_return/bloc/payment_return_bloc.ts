@@ -1,13 +1,14 @@
 import { settings } from '@/config/settings';
 import { Bloc } from '@/core/bloc/bloc';
-import { claimPaymentReturn } from '@/data/local/applied_payment_returns';
+import { claimPaymentReturn, wasPaymentReturnApplied } from '@/data/local/applied_payment_returns';
 import { LocalData } from '@/data/local/local_storage';
 import { endPendingPayment, loadPendingPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import type { PaidPlateResult } from '@/domain/model/paid_plate_result';
-import { authorityOfReturnLink, paymentReturnId } from '@/domain/model/payment_authority';
+import { paymentReturnId } from '@/domain/model/payment_authority';
 import type { PaymentIntent } from '@/domain/model/payment_intent';
 import { paymentReturnOf } from '@/domain/model/payment_return';
+import { isReturnOf } from '@/domain/model/payment_start';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { PlateRepository } from '@/domain/repository/plate/plate_repository';
 
@@ -21,6 +22,7 @@ import {
   PaymentReturnPlateHidden,
   PaymentReturnSubscriptionBought,
   PaymentReturnUnknownAction,
+  PaymentReturnUnmatched,
   type PaymentReturnOutcome,
   type PaymentReturnState,
 } from './payment_return_state';
@@ -33,14 +35,6 @@ export type PaymentReturnBlocOptions = {
 };
 
 const localData = (): LocalData => serviceLocator.get(LocalData);
-
-/** An intent is carried out only by its own payment's return, where both name the payment. */
-function isReturnOf(intent: PaymentIntent | undefined, link: string): intent is PaymentIntent {
-  if (intent === undefined) return false;
-  const stored = intent.start.authority;
-  const returned = authorityOfReturnLink(link);
-  return stored === undefined || returned === undefined || stored === returned;
-}
 
 async function hidePlate(intent: PaymentIntent, fromLaunch: boolean): Promise<PaymentReturnOutcome> {
   const plate = RecentSearch.fromKey(intent.plateKey);
@@ -89,14 +83,21 @@ export class PaymentReturnBloc extends Bloc<PaymentReturnEvent, PaymentReturnSta
     const { link, fromLaunch } = event;
     const status = paymentReturnOf(link, settings.paymentReturnUrl);
     if (status === undefined) return new PaymentReturnIgnored();
-    if (!(await claimPaymentReturn(paymentReturnId(link)))) return new PaymentReturnIgnored();
+    const id = paymentReturnId(link);
+    if (await wasPaymentReturnApplied(id)) return new PaymentReturnIgnored();
     const pending = await loadPendingPayment(now);
-    const intent = isReturnOf(pending.intent, link) ? pending.intent : undefined;
-    if (status === 'failed') {
-      if (intent !== undefined) await endPendingPayment();
-      return new PaymentReturnFailed(fromLaunch);
+    const waiting = pending.intent?.start ?? pending.subscription;
+    if (waiting === undefined || !isReturnOf(waiting, link))
+      return new PaymentReturnUnmatched(fromLaunch, status === 'paid');
+    // Claimed once matched, so that the same return opened twice at once is applied once.
+    if (!(await claimPaymentReturn(id))) return new PaymentReturnIgnored();
+    const { intent } = pending;
+    if (status === 'failed' || intent === undefined) {
+      await endPendingPayment();
+      return status === 'failed'
+        ? new PaymentReturnFailed(fromLaunch)
+        : new PaymentReturnSubscriptionBought(fromLaunch);
     }
-    if (intent === undefined) return new PaymentReturnSubscriptionBought(fromLaunch);
     // Ended whatever happens: a failed hide is not tried again.
     try {
       return await carryOut(intent, pending.result, fromLaunch);

@@ -8,6 +8,19 @@ export class PaymentReturnInitial extends PaymentReturnState {}
 /** A link that is no payment return, or a return applied before: nothing to show or fetch. */
 export class PaymentReturnIgnored extends PaymentReturnState {}
 
+/**
+ * A return that is no payment's this app is waiting for (nothing waits, or the waiting one has another
+ * authority): nothing changes and nothing shows. A reported success is checked with the server quietly.
+ */
+export class PaymentReturnUnmatched extends PaymentReturnState {
+  constructor(
+    readonly fromLaunch: boolean,
+    readonly paid: boolean,
+  ) {
+    super();
+  }
+}
+
 /** A return that was applied; the status is fetched again unless the link started the app. */
 export abstract class PaymentReturnOutcome extends PaymentReturnState {
   constructor(readonly fromLaunch: boolean) {
@@ -18,7 +31,7 @@ export abstract class PaymentReturnOutcome extends PaymentReturnState {
   abstract readonly paid: boolean;
 }
 
-/** Paid with no wallet intent waiting: a subscription. */
+/** The return of the subscription payment that was waiting. */
 export class PaymentReturnSubscriptionBought extends PaymentReturnOutcome {
   readonly paid = true;
 }

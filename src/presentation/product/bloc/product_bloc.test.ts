@@ -23,7 +23,8 @@ import {
 
 const servers = setUpAccountServers();
 
-const GATEWAY = 'https://gateway.example/pay/A00003';
+const GATEWAY_AUTHORITY = 'A00003';
+const GATEWAY = `https://gateway.example/pay/${GATEWAY_AUTHORITY}`;
 const HTML_PAGE: ScriptedAnswer = { status: 200, body: '<html></html>', contentType: 'text/html' };
 
 function describeState(state: ProductState): string {
@@ -102,7 +103,7 @@ describe('ProductBloc', () => {
     expect(servers.account.lastRequest.json).toEqual({ description: 'توضیحات پرداخت', product_id: '3' });
   });
 
-  it('drops the intent and result of a wallet payment left unfinished once a subscription leaves for the gateway', async () => {
+  it('replaces a wallet payment left unfinished, intent and result, with the subscription leaving for the gateway', async () => {
     const owner = PlateEntity.fromJson({ name: 'علی' });
     await beginWalletPayment({
       intent: new PaymentIntent('view_image', '24_ج_512_11'),
@@ -113,7 +114,11 @@ describe('ProductBloc', () => {
     servers.account.answer({ status: 200, body: { url: GATEWAY } });
 
     expect((await run(new ProductPaymentEvent('3'))).at(-1)).toBe(`ProductPaymentSuccess: ${GATEWAY}`);
-    expect(await loadPendingPayment(Date.now())).toEqual({ intent: undefined, result: undefined });
+    expect(await loadPendingPayment(Date.now())).toEqual({
+      intent: undefined,
+      result: undefined,
+      subscription: { authority: GATEWAY_AUTHORITY, startedAt: expect.any(Number) },
+    });
     expect(servers.platform.credentials.items.size).toBe(0);
   });
 

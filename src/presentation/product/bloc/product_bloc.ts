@@ -50,7 +50,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
             async (url) => {
               if (!isGatewayAddress(url)) return new ProductPaymentError(UNKNOWN_ERROR_TEXT);
               // A wallet payment left unfinished must not be carried out by this payment's return.
-              await beginSubscriptionPayment();
+              await beginSubscriptionPayment({ gatewayUrl: url, now: Date.now() });
               return new ProductPaymentSuccess(url);
             },
           ),

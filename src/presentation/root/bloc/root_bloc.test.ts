@@ -32,15 +32,21 @@ describe('RootBloc', () => {
     expect(new RootBloc().state).toBeInstanceOf(RootInitial);
   });
 
-  it('stores the empty status of an empty product list and emits RootStatusNotPaid', async () => {
-    servers.account.answer({ status: 200, body: { products: [] } });
-    const { bloc, states } = quickBloc();
-    await bloc.add(new RootInitialEvent());
-    expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(RootStatusNotPaid);
-    expect(LocalData.statusNotifier.value?.products).toEqual([]);
-    expect(storedStatus()).toBeDefined();
-  });
+  it.each([
+    ['a fetch on the screen’s start', new RootInitialEvent(), 1],
+    ['a quiet check', new RootInitialEvent(false), 0],
+  ])(
+    'stores the empty status of an empty product list; %s offers a purchase %i times',
+    async (_case, event, offers) => {
+      servers.account.answer({ status: 200, body: { products: [] } });
+      const { bloc, states } = quickBloc();
+      await bloc.add(event);
+      expect(states).toHaveLength(offers);
+      states.forEach((state) => expect(state).toBeInstanceOf(RootStatusNotPaid));
+      expect(LocalData.statusNotifier.value?.products).toEqual([]);
+      expect(storedStatus()).toBeDefined();
+    },
+  );
 
   it.each([403, 404, 429, 500])(
     'keeps the status it has when every try is answered %i: nothing stored, no state',

@@ -38,11 +38,11 @@ const statusRetry = (options: RootBlocOptions): RetryOptions => ({
 export class RootBloc extends Bloc<RootEvent, RootState> {
   constructor(options: RootBlocOptions = {}) {
     super(new RootInitial());
-    this.on(RootInitialEvent, async (_event, emit) => {
+    this.on(RootInitialEvent, async (event, emit) => {
       const status = await RootBloc.fetchStatus(options);
       if (status === undefined) return;
       await serviceLocator.get(LocalData).saveStatus(status);
-      if (!status.isSubscribed) emit(new RootStatusNotPaid());
+      if (!status.isSubscribed && event.offersPurchase) emit(new RootStatusNotPaid());
     });
   }
 
