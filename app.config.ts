@@ -40,14 +40,45 @@ const withoutOverlayPermission: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
-// OkHttp follows a redirect itself and sends the request on with the app's x-api-key (it drops only
-// Authorization) to whatever server the Location names. React Native's networking module and Expo's fetch
-// take their client from OkHttpClientProvider, so a factory installed there first thing at start-up builds
-// every such client without following: a 3xx reaches the JavaScript as an answer, and the shared client
-// follows a hop on the same server itself and refuses one to another (src/core/network/redirect_guard.ts).
-// The image views take the same client, so a photo whose address redirects does not load either.
-const REDIRECT_FACTORY = 'RedirectStoppingClientFactory';
-const redirectFactorySource = (packageName: string) => `package ${packageName};
+// React Native's networking module, Expo's fetch and the image views take their OkHttp clients from
+// OkHttpClientProvider, so a factory installed there first thing at start-up builds every one of them.
+// They keep following redirects (a photo whose address redirects must load), but OkHttp sends the
+// request on with the app's x-api-key (it drops only Authorization, and only against the previous hop)
+// to whatever server the Location names: a network interceptor takes the app's credential headers off
+// every hop to another server than the call's first request went to. The shared client asks Expo's fetch
+// not to follow (redirect: 'manual'), follows a hop on the same server itself and refuses one to another
+// (src/core/network/redirect_guard.ts): that stays the first barrier, this one is under it.
+const CREDENTIAL_FILTER = 'CrossHostCredentialFilter';
+const credentialFilterSource = (packageName: string) => `package ${packageName};
+
+import java.io.IOException;
+import okhttp3.HttpUrl;
+import okhttp3.Interceptor;
+import okhttp3.Request;
+import okhttp3.Response;
+
+/** Written by app.config.ts at prebuild: a redirect to another server goes on without the app's credentials. */
+public final class ${CREDENTIAL_FILTER} implements Interceptor {
+  // The headers the app adds for one server only: the plate server's key, each server's bearer token.
+  private static final String[] CREDENTIAL_HEADERS = {"x-api-key", "authorization"};
+
+  @Override
+  public Response intercept(Interceptor.Chain chain) throws IOException {
+    Request hop = chain.request();
+    if (sameServer(chain.call().request().url(), hop.url())) return chain.proceed(hop);
+    Request.Builder withoutCredentials = hop.newBuilder();
+    for (String name : CREDENTIAL_HEADERS) withoutCredentials.removeHeader(name);
+    return chain.proceed(withoutCredentials.build());
+  }
+
+  // The same host name on the same port: another port of one machine is another service.
+  private static boolean sameServer(HttpUrl first, HttpUrl hop) {
+    return first.host().equals(hop.host()) && first.port() == hop.port();
+  }
+}
+`;
+const CLIENT_FACTORY = 'CredentialFilteringClientFactory';
+const clientFactorySource = (packageName: string) => `package ${packageName};
 
 import android.app.Application;
 import com.facebook.react.modules.network.OkHttpClientFactory;
@@ -56,12 +87,12 @@ import java.io.File;
 import okhttp3.Cache;
 import okhttp3.OkHttpClient;
 
-/** Written by app.config.ts at prebuild: every OkHttp client of React Native follows no redirect. */
-public final class ${REDIRECT_FACTORY} implements OkHttpClientFactory {
+/** Written by app.config.ts at prebuild: every OkHttp client of React Native filters its redirects. */
+public final class ${CLIENT_FACTORY} implements OkHttpClientFactory {
   // React Native's own cache for its networking clients, one instance shared by all of them.
   private final Cache cache;
 
-  private ${REDIRECT_FACTORY}(Application application) {
+  private ${CLIENT_FACTORY}(Application application) {
     cache = new Cache(new File(application.getCacheDir(), "http-cache"), 10L * 1024 * 1024);
   }
 
@@ -69,37 +100,37 @@ public final class ${REDIRECT_FACTORY} implements OkHttpClientFactory {
   public OkHttpClient createNewNetworkModuleClient() {
     return OkHttpClientProvider.createClientBuilder()
         .cache(cache)
-        .followRedirects(false)
-        .followSslRedirects(false)
+        .addNetworkInterceptor(new ${CREDENTIAL_FILTER}())
         .build();
   }
 
   public static void install(Application application) {
-    OkHttpClientProvider.setOkHttpClientFactory(new ${REDIRECT_FACTORY}(application));
+    OkHttpClientProvider.setOkHttpClientFactory(new ${CLIENT_FACTORY}(application));
   }
 }
 `;
-const INSTALL_REDIRECT_FACTORY = `    ${REDIRECT_FACTORY}.install(this)`;
+const INSTALL_CLIENT_FACTORY = `    ${CLIENT_FACTORY}.install(this)`;
 
-const withRedirectsStopped: ConfigPlugin = (expoConfig) => {
+const withCredentialFilter: ConfigPlugin = (expoConfig) => {
   const packageName = expoConfig.android?.package;
-  if (packageName === undefined) throw new Error('the redirect factory needs android.package');
-  const withFactory = withDangerousMod(expoConfig, [
+  if (packageName === undefined) throw new Error('the client factory needs android.package');
+  const withSources = withDangerousMod(expoConfig, [
     'android',
     (mod) => {
       const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/java', ...packageName.split('.'));
       mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, `${REDIRECT_FACTORY}.java`), redirectFactorySource(packageName));
+      writeFileSync(join(folder, `${CREDENTIAL_FILTER}.java`), credentialFilterSource(packageName));
+      writeFileSync(join(folder, `${CLIENT_FACTORY}.java`), clientFactorySource(packageName));
       return mod;
     },
   ]);
-  return withMainApplication(withFactory, (mod) => {
+  return withMainApplication(withSources, (mod) => {
     const { contents } = mod.modResults;
-    if (contents.includes(INSTALL_REDIRECT_FACTORY)) return mod;
+    if (contents.includes(INSTALL_CLIENT_FACTORY)) return mod;
     // Before React Native starts, so that no client is made before the factory is there.
     const start = /\n\s*super\.onCreate\(\)\n/;
     if (!start.test(contents)) throw new Error('MainApplication.onCreate has no super.onCreate()');
-    mod.modResults.contents = contents.replace(start, (line) => `${line}${INSTALL_REDIRECT_FACTORY}\n`);
+    mod.modResults.contents = contents.replace(start, (line) => `${line}${INSTALL_CLIENT_FACTORY}\n`);
     return mod;
   });
 };
@@ -169,4 +200,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withRedirectsStopped(withoutOverlayPermission(withLeftToRightLayout(config)));
+export default withCredentialFilter(withoutOverlayPermission(withLeftToRightLayout(config)));

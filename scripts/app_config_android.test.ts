@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..');
+import { generateAndroidProject, type AndroidProject } from './android_project';
 
 /** The weight class a TrueType file gives itself in its OS/2 table. */
 function weightOfFontFile(path: string): number {
@@ -26,44 +24,23 @@ function permissionsOf(manifest: string): { name: string; removed: boolean }[] {
   }));
 }
 
-type AndroidProject = { readonly root: string; read(path: string): string };
+const scratchProjects: AndroidProject[] = [];
 
-const scratchProjects: string[] = [];
-
-/** The Android project that the app's configuration generates, in a scratch copy of the project. */
-function generateAndroidProject({
-  googleServices,
-}: { readonly googleServices?: object } = {}): AndroidProject {
-  const root = mkdtempSync(join(tmpdir(), 'tavira-prebuild-'));
-  scratchProjects.push(root);
-  cpSync(join(ROOT, 'app.config.ts'), join(root, 'app.config.ts'));
-  cpSync(join(ROOT, 'package.json'), join(root, 'package.json'));
-  symlinkSync(join(ROOT, 'assets'), join(root, 'assets'));
-  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'));
-  if (googleServices !== undefined) {
-    writeFileSync(join(root, 'google-services.json'), JSON.stringify(googleServices));
-  }
-  // The scratch project decides on Firebase by its own files alone.
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  delete env.GOOGLE_SERVICES_JSON;
-  delete env.EXPO_PUBLIC_RELEASE;
-  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['prebuild', '--platform', 'android', '--no-install'], {
-    cwd: root,
-    env,
-    stdio: 'pipe',
-  });
-  return { root, read: (path) => readFileSync(join(root, 'android', path), 'utf8') };
+function scratchProject(options?: Parameters<typeof generateAndroidProject>[0]): AndroidProject {
+  const project = generateAndroidProject(options);
+  scratchProjects.push(project);
+  return project;
 }
 
 afterAll(() => {
-  for (const root of scratchProjects) rmSync(root, { recursive: true, force: true });
+  for (const project of scratchProjects) project.remove();
 });
 
 let project: AndroidProject;
 const androidFile = (path: string) => project.read(join('app/src/main', path));
 
 beforeAll(() => {
-  project = generateAndroidProject();
+  project = scratchProject();
 }, 120_000);
 
 describe('the Android project of the app configuration', () => {
@@ -123,34 +100,26 @@ describe('the Android project of the app configuration', () => {
     ]);
   });
 
-  it('makes every OkHttp client of React Native follow no redirect, installed before React Native starts', () => {
-    const factory = androidFile('java/com/tavira/app/RedirectStoppingClientFactory.java');
+  // What the factory's clients do with a redirect is run against real servers in
+  // android_credential_filter.test.ts.
+  it('installs the client factory for every OkHttp client of React Native before React Native starts', () => {
+    const factory = androidFile('java/com/tavira/app/CredentialFilteringClientFactory.java');
     const application = androidFile('java/com/tavira/app/MainApplication.kt');
-    // The builder calls between React Native's own builder and the client it builds.
-    const calls =
-      /createNewNetworkModuleClient\(\) \{\s*return OkHttpClientProvider\.createClientBuilder\(\)((?:\s*\.\w+\(\w*\))*)\s*\.build\(\);/
-        .exec(factory)?.[1]
-        ?.replace(/\s+/g, '');
 
     expect(factory).toMatch(/^package com\.tavira\.app;$/m);
-    expect(factory).toMatch(
-      /public final class RedirectStoppingClientFactory implements OkHttpClientFactory/,
-    );
-    expect(calls).toContain('.followRedirects(false)');
-    expect(calls).toContain('.followSslRedirects(false)');
     expect(factory).toContain(
-      'OkHttpClientProvider.setOkHttpClientFactory(new RedirectStoppingClientFactory(application));',
+      'OkHttpClientProvider.setOkHttpClientFactory(new CredentialFilteringClientFactory(application));',
     );
     const onCreate = application.slice(application.indexOf('override fun onCreate()'));
     const order = [
       'super.onCreate()',
-      'RedirectStoppingClientFactory.install(this)',
+      'CredentialFilteringClientFactory.install(this)',
       'loadReactNative(this)',
     ];
     const positions = order.map((line) => onCreate.indexOf(line));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(application.split('RedirectStoppingClientFactory.install(this)')).toHaveLength(2);
+    expect(application.split('CredentialFilteringClientFactory.install(this)')).toHaveLength(2);
   });
 
   it('builds no Firebase in without google-services.json', () => {
@@ -162,7 +131,7 @@ describe('the Android project with a google-services.json', () => {
   const googleServices = { project_info: { project_id: 'tavira-test' }, client: [] };
 
   it('applies the Firebase and crash-reporting build plugins and ships the file', () => {
-    const withFirebase = generateAndroidProject({ googleServices });
+    const withFirebase = scratchProject({ googleServices });
 
     expect(withFirebase.read('app/build.gradle')).toMatch(
       /apply plugin: ["']com\.google\.gms\.google-services["']/,

@@ -61,7 +61,8 @@ export class ViolationHttpWrapper {
     headers['content-type'] = 'application/json';
     headers['access-control-allow-origin'] = '*';
     headers['access-control-allow-credentials'] = 'true';
-    // The plate server's key goes to the plate server only.
+    // The plate server's key goes to the plate server only. On Android a redirect to another server drops
+    // it, and Authorization, below the app (app.config.ts): a new header for one server goes in that list.
     if (isUnderBase(request.url, rules.plateBaseUrl)) headers['x-api-key'] = rules.plateApiKey;
     else delete headers['x-api-key'];
     // Asks for gzip only, as the client always has; browsers refuse scripts this header.
