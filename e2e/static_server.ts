@@ -30,7 +30,10 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-/** Serves a web export on 127.0.0.1; unknown paths get the page itself, as a single-page app needs. */
+/**
+ * Serves a web export on 127.0.0.1; unknown paths get the page itself, as a single-page app needs. The
+ * content-named files under `_expo/static` may be cached for good.
+ */
 export async function startStaticServer(root: string, port = 0): Promise<StaticServer> {
   const base = normalize(root + sep);
   const server = createServer((request, response) => {
@@ -39,7 +42,13 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
       const wanted = normalize(join(base, pathname));
       const inside = wanted.startsWith(base);
       const file = inside && (await isFile(wanted)) ? wanted : join(base, 'index.html');
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      // Scripts are named after their content, so a browser may keep them, as a production host lets
+      // it: a reload then takes them from its cache.
+      const hashed = file.startsWith(join(base, '_expo', 'static'));
+      response.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        ...(hashed ? { 'cache-control': 'public, max-age=31536000, immutable' } : {}),
+      });
       createReadStream(file).pipe(response);
     })().catch(() => {
       response.writeHead(500);
