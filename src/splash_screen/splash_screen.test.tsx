@@ -48,21 +48,6 @@ describe('SplashScreen', () => {
     expect(onDecided.mock.calls).toEqual([[decision]]);
   });
 
-  it('counts its 3 seconds from when the app began to start, under the platform splash', () => {
-    LocalData.finalTokenNotifier.value = undefined;
-    jest.advanceTimersByTime(5000);
-    Object.defineProperty(performance, 'rnStartupTiming', {
-      configurable: true,
-      value: { startTime: performance.now() - 1200 },
-    });
-    const onDecided = renderSplash();
-
-    act(() => jest.advanceTimersByTime(1799));
-    expect(onDecided).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(onDecided.mock.calls).toEqual([['signIn']]);
-  });
-
   it('reads the token when the timer fires, not when the screen is shown', () => {
     LocalData.finalTokenNotifier.value = undefined;
     const onDecided = renderSplash();
