@@ -190,7 +190,7 @@ export const splashJourneys: readonly Journey[] = [
     },
   },
   {
-    name: "the page's scripts are fetched at once and start in their order once the splash's title is on screen",
+    name: "the page's scripts are fetched and started in their order only once the splash's title is on screen",
     width: 360,
     async beforeLoad(page) {
       await page.addInitScript(() => {
@@ -205,27 +205,26 @@ export const splashJourneys: readonly Journey[] = [
     },
     async run({ page }) {
       await appTitle(page).waitFor();
-      const { added, fetched, titleDrawnAt } = await page.evaluate(async () => ({
+      const { added, fetched } = await page.evaluate(() => ({
         added: (window as unknown as { scriptsAdded: { path: string; at: number }[] }).scriptsAdded,
-        fetched: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map(
-          (link) => new URL(link.href).pathname,
-        ),
-        titleDrawnAt: await new Promise<number>((resolve) => {
-          new PerformanceObserver((entries, observer) => {
-            observer.disconnect();
-            resolve((entries.getEntries()[0] as PerformanceEntry & { renderTime: number }).renderTime);
-          }).observe({ type: 'element', buffered: true });
-        }),
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.startsWith('/_expo/static/js/'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
       }));
-      check(fetched.length === 3, `fetched at once: ${fetched.join(', ')}`);
-      const started = added.slice(0, fetched.length);
+      const { title } = await paintsOf(page);
+      const started = added.slice(0, 3);
       check(
-        started.map((script) => script.path).join() === fetched.join(),
+        started.map((script) => script.path).join() ===
+          fetched
+            .slice(0, 3)
+            .map((script) => script.path)
+            .join(),
         `started ${started.map((script) => script.path).join(', ')}`,
       );
       check(
-        titleDrawnAt > 0 && started.every((script) => script.at > titleDrawnAt),
-        `title drawn at ${titleDrawnAt} ms, scripts started at ${started.map((script) => script.at).join(', ')}`,
+        title > 0 && [...started, ...fetched].every((script) => script.at > title),
+        `title drawn at ${title} ms, scripts started at ${started.map((script) => script.at).join(', ')}, fetched from ${fetched.map((script) => script.at).join(', ')}`,
       );
     },
   },

@@ -108,11 +108,10 @@ describe('the page template', () => {
     expect(() => withPageIcon('<html></html>', icon)).toThrow('no inline PNG icon');
   });
 
-  it('keeps the export’s script tags inert and fetches their scripts at once, in their order', () => {
-    const window = openPage();
+  it('keeps the export’s script tags inert and asks for none of their scripts before the title is drawn', () => {
+    const window = openPage(prepared(browser(true)));
     expect(started(window)).toEqual([]);
-    const preloads = [...window.document.head.querySelectorAll('link[rel="preload"][as="script"]')];
-    expect(preloads.map((link) => link.getAttribute('href'))).toEqual(SOURCES);
+    expect(window.document.querySelectorAll('link[rel="preload"][as="script"], script[src]')).toHaveLength(0);
     window.close();
   });
 
