@@ -2,9 +2,9 @@ import { ANIMATION_CONFIGS } from '@gorhom/bottom-sheet';
 import { Easing, type WithTimingConfig } from 'react-native-reanimated';
 
 /**
- * How every sheet moves, opening and closing and when its content changes height: a fifth of a second
- * on the drawer's curve (the web's `ease`), at rest within 300 ms of the tap. The library's own spring
- * took 550–650 ms to settle, most of it a tail too small to see but long enough to hold a second tap.
+ * How every sheet moves, opening and closing and when its content changes height: 160 ms on the
+ * drawer's curve (the web's `ease`), so that with the frames it takes to lay the sheet out it is at rest
+ * within 300 ms of the tap. The library's own spring took 550–650 ms to settle.
  */
 export const SHEET_MOTION: WithTimingConfig = {
   duration: 160,
