@@ -67,15 +67,11 @@ describe('LoginScreen', () => {
     expect(routeNames()).toEqual(['LoginScreen']);
   });
 
-  it('shows the focus on the field outline, thicker and in the primary colour, until it leaves', () => {
+  it('keeps the field’s outline, one field-border pixel, while the field has the focus', () => {
     renderSignInStack({ name: 'LoginScreen' });
     const outline = screen.getByTestId('mobile-field-outline');
 
     fireEvent(field(), 'focus');
-    expect(outline).toHaveStyle({ borderColor: AppTheme.colors.primary, borderWidth: 2 });
-    expect(field()).toHaveStyle({ outlineWidth: 0 });
-
-    fireEvent(field(), 'blur');
     expect(outline).toHaveStyle({ borderColor: AppTheme.colors.fieldBorder, borderWidth: 1 });
   });
 

@@ -51,8 +51,9 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
 
 const styles = StyleSheet.create({
   field: { alignItems: 'center' },
-  // The cells run left to right, like the app's base layout.
-  cells: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  // The cells run left to right, like the app's base layout. On the web the keyboard's focus ring goes
+  // around the row, with the cells' corners: the input over them is all but transparent.
+  cells: { flexDirection: 'row', justifyContent: 'center', gap: 10, borderRadius: 5 },
   // The input lies over the cells nearly transparent, to take taps, typing, paste and SMS autofill; its own
   // text would still show faintly beside them.
   cell: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },

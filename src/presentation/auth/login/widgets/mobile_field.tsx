@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
@@ -22,9 +21,8 @@ const LINE_TO_SIZE = 1.65;
 export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
   const theme = useAppTheme();
   const { input } = theme;
-  const [focused, setFocused] = useState(false);
-  const borderColor =
-    error !== undefined ? input.errorBorderColor : focused ? theme.colorScheme.primary : input.borderColor;
+  // Focus leaves the outline as it is; on the web a field reached by the keyboard gets the page's ring.
+  const borderColor = error !== undefined ? input.errorBorderColor : input.borderColor;
   // A placeholder takes the input's own font, so the input wears the hint's role while it is empty.
   const textRole = value === '' ? input.hintStyle : theme.text.bodyLarge;
   const minHeight = Math.ceil(theme.text.bodyLarge.fontSize * LINE_TO_SIZE) + 2 * input.paddingVertical;
@@ -32,11 +30,7 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
     <View style={styles.field}>
       <View
         testID="mobile-field-outline"
-        style={[
-          styles.outline,
-          focused ? styles.focusedOutline : null,
-          { borderColor, borderRadius: input.borderRadius },
-        ]}
+        style={[styles.outline, { borderColor, borderRadius: input.borderRadius }]}
       >
         <Pressable
           accessibilityRole="button"
@@ -56,8 +50,6 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
           placeholderTextColor={input.borderColor}
           selectionColor={theme.selectionColor}
           autoCorrect={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           style={[
             textRole,
             styles.text,
@@ -82,11 +74,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   // Base layout is left to right: a reversed row puts the field's start on the right.
   outline: { flexDirection: 'row-reverse', alignItems: 'center', borderWidth: 1 },
-  // The focus shows on the field's own outline, drawn thicker outwards so that nothing inside moves.
-  focusedOutline: { borderWidth: 2, margin: -1 },
-  // The browser's own focus box (its "auto" style ignores a zero width) would cross the outline and the
-  // label.
-  text: { flex: 1, textAlign: 'right', writingDirection: 'rtl', outlineStyle: 'solid', outlineWidth: 0 },
+  text: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
   icon: { paddingHorizontal: 10 },
   label: { position: 'absolute', top: -11, right: 12, paddingHorizontal: 4, writingDirection: 'rtl' },
   error: { marginTop: 6, marginRight: 12, textAlign: 'right', writingDirection: 'rtl' },
