@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import {
-  BackHandler,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
+import { useStayOnBack } from '@/core/navigation/use_stay_on_back';
 import { smsConsent, type StopListening } from '@/core/platform/sms_consent/sms_consent';
 import { AppBar } from '@/utils/app_bar';
 import { extractSmsCode } from '@/utils/extract_sms_code';
@@ -41,16 +41,6 @@ type CheckOtpScreenProps = {
   /** The number the code was sent to, in Latin digits. */
   readonly mobile: string;
 };
-
-/** Back does nothing while the code screen is on top; a login screen reached later goes back normally. */
-function useIgnoreBackWhileFocused(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-}
 
 function ResendButton() {
   const theme = useAppTheme();
@@ -87,7 +77,7 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
   const check = useRef((typed: string) => void bloc.add(new CheckOtpButtonClick(mobile, typed)));
   const stopSms = useRef<StopListening>(() => undefined);
 
-  useIgnoreBackWhileFocused();
+  useStayOnBack();
   useMountEffect(() => {
     stopSms.current = smsConsent.get().requestOneMessage((message) => {
       const smsCode = extractSmsCode(message);
