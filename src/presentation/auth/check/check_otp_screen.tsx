@@ -23,7 +23,6 @@ import { AppBar } from '@/utils/app_bar';
 import { extractSmsCode } from '@/utils/extract_sms_code';
 import { OTP_CODE_LENGTH, otpCodeError } from '@/utils/otp_code_rule';
 import { showToast } from '@/utils/show_toast';
-import { toLatinDigits } from '@/utils/to_latin_digits';
 
 import { SignInButton } from '../widgets/sign_in_button';
 
@@ -96,18 +95,19 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
     } else if (next instanceof CheckOtpError) showToast('خطا', next.message, 'error');
   });
 
-  // A complete code is checked at once, without the rule. Digits typed on a Persian or Arabic keyboard
-  // count, and are sent, as Latin ones: the server knows no others.
+  // A code that becomes complete is checked at once, without the rule. The field keeps digits in Latin
+  // (`otpFieldText`): the server knows no others. A character that changes nothing (a sixth one, a
+  // space) checks nothing again; a change takes the rule's message away, which spoke of the text before.
   const onChangeText = (text: string) => {
+    if (text === code) return;
     setCode(text);
-    const typed = toLatinDigits(text);
-    if (typed.length === OTP_CODE_LENGTH) check.current(typed);
+    setError(undefined);
+    if (text.length === OTP_CODE_LENGTH) check.current(text);
   };
   const confirm = () => {
-    const typed = toLatinDigits(code);
-    const ruleError = otpCodeError(typed);
+    const ruleError = otpCodeError(code);
     setError(ruleError);
-    if (ruleError === undefined) check.current(typed);
+    if (ruleError === undefined) check.current(code);
   };
 
   const pictureWidth = height * 0.3;
