@@ -73,6 +73,45 @@ describe('CheckOtpScreen', () => {
     },
   );
 
+  it('takes the rule and its error look away once the field changes, before the wrong-code toast', async () => {
+    const user = userEvent.setup();
+    renderCodeScreen();
+    await user.press(screen.getByRole('button', { name: 'تایید' }));
+    expect(screen.getByText('لطفا کد تایید خود را وارد کنید')).toBeOnTheScreen();
+
+    await user.type(codeField(), '1');
+    expect(screen.queryByText('لطفا کد تایید خود را وارد کنید')).toBeNull();
+    for (const cell of cells())
+      expect(cell).toHaveStyle({ width: 750 / 7, backgroundColor: AppTheme.colors.codeCell });
+
+    await user.type(codeField(), '3579');
+    expect(await screen.findByText(WRONG_CODE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/^لطفا کد تایید|^کد تایید صحیح/)).toBeNull();
+  });
+
+  it('checks a code pasted with spaces and Persian digits, in Latin digits', async () => {
+    const user = userEvent.setup();
+    renderCodeScreen();
+
+    await user.paste(codeField(), ' ۲۴۶ ۸۰ ');
+
+    expect(await screen.findByText('root screen')).toBeOnTheScreen();
+    expect(checks()).toEqual([[MOBILE, RIGHT_CODE]]);
+  });
+
+  it('checks nothing again for a character typed past the fifth', async () => {
+    const user = userEvent.setup();
+    renderCodeScreen();
+    await user.type(codeField(), '13579');
+    expect(await screen.findByText(WRONG_CODE_TEXT)).toBeOnTheScreen();
+
+    await user.type(codeField(), '2');
+    await runPendingWork();
+
+    expect(codeField()).toHaveDisplayValue('13579');
+    expect(checks()).toEqual([[MOBILE, '13579']]);
+  });
+
   it('checks the code once the fifth digit is typed, signs in and leaves the code screen beneath the root screen', async () => {
     const user = userEvent.setup();
     const { routeNames } = renderCodeScreen();

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '@/config/use_app_theme';
 import { Icon } from '@/utils/icons/icon';
 import { closeCircleOutline, phonePortraitOutline } from '@/utils/icons/sign_in_glyphs';
-import { MOBILE_NUMBER_LENGTH } from '@/utils/mobile_number_rule';
+import { mobileFieldText } from '@/utils/mobile_number_rule';
 
 type MobileFieldProps = {
   readonly value: string;
+  /** Gets what the field keeps of the typed or pasted text (`mobileFieldText`). */
   readonly onChangeText: (text: string) => void;
-  /** The rule's message from the last press of the button, shown under the field. */
+  /** The rule's message from the last press of the button, until the field changes; shown under it. */
   readonly error: string | undefined;
 };
 
@@ -44,8 +45,8 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
         <TextInput
           accessibilityLabel={LABEL}
           value={value}
-          onChangeText={(text) => onChangeText(text.slice(0, MOBILE_NUMBER_LENGTH))}
-          maxLength={MOBILE_NUMBER_LENGTH}
+          // No maxLength: it would cut a pasted "+98 912 000 0001" before the separators are dropped.
+          onChangeText={(text) => onChangeText(mobileFieldText(text))}
           placeholder="09XXXXXXXX"
           placeholderTextColor={input.borderColor}
           selectionColor={theme.selectionColor}
