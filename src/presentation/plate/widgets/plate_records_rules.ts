@@ -58,8 +58,9 @@ export function firstPhotoUrl(records: readonly PlateEntity[]): string | undefin
 /**
  * Format characters (zero-width and direction marks among them), white space and combining marks: none
  * belongs in a number, and each would take one of the two places the mask hides, leaving the number whole.
+ * Built from its text: as a literal, its tables of marks would weigh 2 KB of the Android bytecode.
  */
-const NOT_IN_A_NUMBER = /[\p{Cf}\p{M}\s]/gu;
+const NOT_IN_A_NUMBER = new RegExp('[\\p{Cf}\\p{M}\\s]', 'gu');
 
 /** Numbers and codes are shown without their last two characters, once what is no part of them is gone. */
 export function mask(value: string | undefined): string {
