@@ -18,6 +18,7 @@ import { PlateDbBloc } from './db_bloc/plate_db_bloc';
 import { PlateDBErrorState, PlateDBSuccessState } from './db_bloc/plate_db_state';
 import { PlateShowList } from './widgets/plate_show_list';
 import { RecentSearchList } from './widgets/recent_search_list';
+import { ResultPlate } from './widgets/result_plate';
 import { REGION_LINE_HEIGHT, ShowDbPlate } from './widgets/show_db_plate';
 import { TeamshoPlateInfo } from './widgets/teamsho_plate_info';
 
@@ -45,16 +46,29 @@ export function RegionView({ asked }: RegionViewProps) {
   return held ? <View testID="region-placeholder" style={styles.region} /> : null;
 }
 
-/** Whatever the last lookup produced; the recent searches before any. Fills the height that is left. */
+/**
+ * Whatever the last lookup produced, a result under the plate it is for; the recent searches before any.
+ * Fills the height that is left.
+ */
 export function LookupView() {
   const state = useBlocState(useBloc(PlateBloc));
   if (state instanceof PlateLoadingState) return <View style={styles.loading}>{loadingWidget}</View>;
   if (state instanceof PlateErrorState)
     return <View style={styles.error}>{errorContainer(state.message)}</View>;
   if (state instanceof PlateSuccessState)
-    return <PlateShowList plates={state.plates} plateKey={state.plateKey} />;
+    return (
+      <View>
+        <ResultPlate plateKey={state.plateKey} />
+        <PlateShowList plates={state.plates} plateKey={state.plateKey} />
+      </View>
+    );
   if (state instanceof TeamshoPlateSuccessState)
-    return <TeamshoPlateInfo teamshoPlate={state.teamshoPlate} />;
+    return (
+      <View>
+        <ResultPlate plateKey={state.plateKey} />
+        <TeamshoPlateInfo teamshoPlate={state.teamshoPlate} />
+      </View>
+    );
   return <RecentSearchList />;
 }
 

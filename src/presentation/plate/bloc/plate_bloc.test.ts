@@ -165,7 +165,7 @@ describe('when the plate-information server fails otherwise', () => {
 
     expect(await lookUp()).toStrictEqual([
       new PlateLoadingState(),
-      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE),
+      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE, '12_ب_345_67'),
     ]);
     expect(keys()).toEqual([]);
     expect(LocalData.freeUsageCount.value).toBe(2);
@@ -178,7 +178,7 @@ describe('when the plate-information server fails otherwise', () => {
 
     expect(await lookUp()).toStrictEqual([
       new PlateLoadingState(),
-      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE),
+      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE, '12_ب_345_67'),
     ]);
     expect(LocalData.freeUsageCount.value).toBe(1);
     expect(keys()).toEqual([]);

@@ -155,7 +155,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     logOutcome('Insurance inquiry:', insurance, () => 'success');
     return insurance.fold<PlateState>(
       (message) => new PlateErrorState(message),
-      (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate),
+      (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate, plateKey(event)),
     );
   }
 }
