@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { ValueNotifier } from '@/core/bloc/value_notifier';
@@ -8,12 +8,9 @@ import { useIdleAfterPaint } from '@/utils/use_idle_after_paint';
 import { PlateDbBloc } from './db_bloc/plate_db_bloc';
 import { GetDbPlatesEvent } from './db_bloc/plate_db_event';
 
-/** The series a region query was for: the letter and the region code's value. */
-type Series = { readonly letter: string; readonly region: number };
-
 export type RegionQuery = {
-  /** Whether a region has been asked for: the region view keeps its place from then on. */
-  readonly asked: ValueNotifier<boolean>;
+  /** The region last asked for, if any: the region view shows its answer alone, and keeps its place. */
+  readonly asked: ValueNotifier<GetDbPlatesEvent | undefined>;
   /** The form's search: the region as typed, and the letter. */
   searchTyped(region: string, letter: string): void;
   /**
@@ -27,18 +24,17 @@ export type RegionQuery = {
 /** The region view's queries to the `PlateDbBloc` above: for the typed series, and for a result's plate. */
 export function useRegionQuery(): RegionQuery {
   const plateDbBloc = useBloc(PlateDbBloc);
-  // Held outside the screen's state, so that the first search redraws the region view and not the screen.
-  const [asked] = useState(() => new ValueNotifier(false));
-  const lastAsked = useRef<Series | undefined>(undefined);
+  // Held outside the screen's state, so that a search redraws the region view and not the screen.
+  const [asked] = useState(() => new ValueNotifier<GetDbPlatesEvent | undefined>(undefined));
   const idleAfterPaint = useIdleAfterPaint();
 
   const search = (region: string, letter: string) => {
-    lastAsked.current = { letter, region: Number.parseInt(region, 10) };
+    const query = new GetDbPlatesEvent(letter, region);
     // eslint-disable-next-line react-hooks/immutability -- a store the region view subscribes to: this is its update
-    asked.value = true;
+    asked.value = query;
     // The region line keeps its room from now on; the query waits until what the press or the answer
     // brought is drawn.
-    idleAfterPaint(() => void plateDbBloc.add(new GetDbPlatesEvent(letter, region)));
+    idleAfterPaint(() => void plateDbBloc.add(query));
   };
 
   return {
@@ -47,8 +43,9 @@ export function useRegionQuery(): RegionQuery {
     followResult(plateKey) {
       const plate = RecentSearch.fromKey(plateKey);
       if (plate === undefined) return;
-      const last = lastAsked.current;
-      if (last?.letter === plate.alphabet && last.region === plate.iranType) return;
+      const last = asked.value;
+      // The typed region may carry a leading zero; the plate's code is the same series.
+      if (last?.alphabet === plate.alphabet && Number.parseInt(last.digit, 10) === plate.iranType) return;
       search(String(plate.iranType), plate.alphabet);
     },
   };
