@@ -108,6 +108,25 @@ export async function returnedToApp(context: JourneyContext, status: '0' | '1'):
   await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
 }
 
+/**
+ * Pays for the photo of the plate on screen: its pay button, the wallet sheet's "پرداخت", the payment
+ * page's; back in the app past the splash.
+ */
+export async function payForPhoto(context: JourneyContext, gatewayShot: string): Promise<PaymentVisit> {
+  const { page } = context;
+  await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).click();
+  await sheetSettled(page, BALANCE_LABEL);
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  const visit = await onPaymentPage(
+    context,
+    { product: WALLET_TITLE, amount: '30,000 تومان' },
+    'پرداخت',
+    gatewayShot,
+  );
+  await returnedToApp(context, '1');
+  return visit;
+}
+
 export async function toast(page: Page, title: string, message: string): Promise<void> {
   await page.getByText(title, { exact: true }).first().waitFor();
   await page.getByText(message, { exact: true }).first().waitFor();

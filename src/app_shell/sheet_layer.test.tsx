@@ -30,7 +30,7 @@ function Screen() {
       accessibilityLabel="پشتیبانی"
       onPress={() => {
         setTaps((count) => count + 1);
-        void showSheet(() => <Text>{`برگه ${taps + 1}`}</Text>);
+        void showSheet('support', () => <Text>{`برگه ${taps + 1}`}</Text>);
       }}
     >
       <Text>{`ضربه‌ها: ${taps}`}</Text>
@@ -70,6 +70,20 @@ describe('SheetLayer on the web', () => {
 
     expect(await screen.findByText('برگه 1')).toBeOnTheScreen();
     expect(screen.getByText('ضربه‌ها: 1')).toBeOnTheScreen();
+    expect(openSheets.value).toHaveLength(1);
+  });
+
+  it('opens one sheet for two taps made while the chunk was on its way', async () => {
+    const fetches = holdChunk();
+    renderLayer();
+
+    await tapOpener();
+    await tapOpener();
+    await act(async () => fetches[0]!.arrive());
+
+    expect(await screen.findByText('برگه 1')).toBeOnTheScreen();
+    expect(screen.queryByText('برگه 2')).toBeNull();
+    expect(screen.getByText('ضربه‌ها: 2')).toBeOnTheScreen();
     expect(openSheets.value).toHaveLength(1);
   });
 

@@ -217,6 +217,37 @@ describe('PlateScreen lookup view', () => {
     expect(screen.queryByText(PURCHASE_HEADING) !== null).toBe(sheet);
   });
 
+  it.each([
+    ['owner cards', () => fakes.plates.getPlate.answer(owners(OWNER)), /علی/],
+    [
+      'the insurance card',
+      () => {
+        fakes.plates.getPlate.answer(Outcome.failure('x'));
+        fakes.plates.getTeamshoPlate.answer(Outcome.success(TeamshoPlateEntity.fromJson({})));
+      },
+      /نامشخص/,
+    ],
+  ])(
+    'puts %s, reached by a tap on a recent search, under the plate and its region, the form left empty',
+    async (_case, answer, shown) => {
+      answer();
+      fakes.regions.getDbPlates.answer([new PlateMessageEntity('اصفهان', 'اصفهان')]);
+      await localData().addRecentSearch(RecentSearch.fromKey(KEY)!);
+      renderScreen();
+
+      await userEvent.press(screen.getByRole('button', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' }));
+
+      expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+      expect(screen.getByRole('header', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' })).toBeOnTheScreen();
+      expect(await screen.findByText(/این پلاک مربوط به استان/)).toHaveTextContent(
+        'این پلاک مربوط به استان اصفهان و شهر اصفهان میباشد',
+      );
+      expect(fakes.regions.getDbPlates.calls).toEqual([['ب', '67']]);
+      for (const input of ['دو رقم اول پلاک', 'سه رقم پلاک', 'کد ایران پلاک'])
+        expect(screen.getByLabelText(input)).toHaveDisplayValue('');
+    },
+  );
+
   it('neither opens a sheet nor shows a toast once the screen has gone away', async () => {
     LocalData.freeUsageCount.value = 0;
     const { plateBloc, unmount } = renderScreen();
@@ -331,6 +362,8 @@ describe('PlateScreen payment return', () => {
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
     expect(screen.getByTestId('plate-photo')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /مشاهده تصویر/ })).toBeNull();
+    expect(screen.getByRole('header', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' })).toBeOnTheScreen();
+    await waitFor(() => expect(fakes.regions.getDbPlates.calls).toEqual([['ب', '67']]));
     expect(lookups()).toBe(0);
     expect(links().forgotten).toBe(1);
     // The root screen fetches the status itself when it starts.
@@ -495,8 +528,8 @@ describe('PlateScreen searching from the form', () => {
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
   });
 
-  it('draws only the lookup view again when the owner cards arrive', async () => {
-    const { answered, draws } = renderTyped();
+  it('draws only the lookup view again when the owner cards arrive, under the plate, asking no region again', async () => {
+    const { answered, regionQuery, draws } = renderTyped();
     search();
     expect(await screen.findByText(/شهر/)).toBeOnTheScreen();
     draws.restart();
@@ -506,5 +539,8 @@ describe('PlateScreen searching from the form', () => {
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
     expect(draws.drawn()).toMatchObject({ header: 0, form: 0, region: 0 });
     expect(draws.drawn().lookup).toBeGreaterThan(0);
+    expect(screen.getByRole('header', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' })).toBeOnTheScreen();
+    await runPendingWork();
+    expect(regionQuery.calls).toEqual([['ب', '67']]);
   });
 });

@@ -14,6 +14,7 @@ import { beginSubscriptionPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { overrideSettings } from '@test/override_settings';
+import { dragDownTopSheet } from '@test/sheet_modal_mock';
 import { setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
 
@@ -158,7 +159,10 @@ describe('RootScreen', () => {
     expect(purchaseSheets()).toHaveLength(0);
   });
 
-  it('opens a second sheet 10 seconds after the second status, which a payment return fetches', async () => {
+  it.each([
+    ['opens it again when the first was closed', true],
+    ['leaves the first alone, not stacking a second over it, when it is still open', false],
+  ])('10 seconds after the second status, which a payment return fetches, %s', async (_, closeFirst) => {
     renderRoot();
     await until(() => statusAnswers.length === 1);
     await advance(4_000);
@@ -168,15 +172,21 @@ describe('RootScreen', () => {
     await until(() => statusAnswers.length === 2);
     expect(statusAnswers[1]! - statusAnswers[0]!).toBe(4_000);
 
-    // Each status answer offers its own sheet 10 seconds later.
+    // Each status answer offers its sheet 10 seconds later.
     await advance(statusAnswers[0]! + 9_999 - Date.now());
     expect(purchaseSheets()).toHaveLength(0);
     await advance(1);
     expect(purchaseSheets()).toHaveLength(1);
+    if (closeFirst) {
+      act(() => dragDownTopSheet());
+      await advance(1);
+      expect(purchaseSheets()).toHaveLength(0);
+    }
     await advance(statusAnswers[1]! + 9_999 - Date.now());
-    expect(purchaseSheets()).toHaveLength(1);
+    expect(purchaseSheets()).toHaveLength(closeFirst ? 0 : 1);
     await advance(1);
-    expect(purchaseSheets()).toHaveLength(2);
+    expect(purchaseSheets()).toHaveLength(1);
+    expect(openSheets.value).toHaveLength(1);
   });
 
   it('signing out before the 10 seconds are up offers no sheet and lands on the gate alone', async () => {
