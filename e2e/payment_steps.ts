@@ -9,6 +9,8 @@ export const WITHOUT_SUBSCRIPTION = '09120000002';
 
 export const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
 export const WALLET_TITLE = 'شارژ کیف پول';
+/** What the payment page shows for a wallet payment. */
+export const WALLET_PAYMENT = { product: WALLET_TITLE, amount: '30,000 تومان' } as const;
 export const BALANCE_LABEL = 'موجودی فعلی';
 export const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
 export const DELETE_PLATE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
@@ -114,15 +116,10 @@ export async function returnedToApp(context: JourneyContext, status: '0' | '1'):
  */
 export async function payForPhoto(context: JourneyContext, gatewayShot: string): Promise<PaymentVisit> {
   const { page } = context;
-  await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).click();
+  await button(page, VIEW_IMAGE).click();
   await sheetSettled(page, BALANCE_LABEL);
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  const visit = await onPaymentPage(
-    context,
-    { product: WALLET_TITLE, amount: '30,000 تومان' },
-    'پرداخت',
-    gatewayShot,
-  );
+  await button(page, 'پرداخت').click();
+  const visit = await onPaymentPage(context, WALLET_PAYMENT, 'پرداخت', gatewayShot);
   await returnedToApp(context, '1');
   return visit;
 }

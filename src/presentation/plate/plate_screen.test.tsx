@@ -116,6 +116,12 @@ async function lookUp(plateBloc: PlateBloc): Promise<void> {
   await act(() => plateBloc.add(PLATE));
 }
 
+/** A result reached without the form asks for its plate's region once drawn: its answer is drawn too. */
+async function regionAnswered(): Promise<void> {
+  await waitFor(() => expect(fakes.regions.getDbPlates.calls).toEqual([['ب', '67']]));
+  await runPendingWork();
+}
+
 describe('PlateScreen header', () => {
   it('shows the mobile number read when the screen was built, not a later one', () => {
     renderScreen();
@@ -187,6 +193,7 @@ describe('PlateScreen lookup view', () => {
     expect(screen.queryByText('خطا')).toBeNull();
     expect(screen.queryByText(PURCHASE_HEADING)).toBeNull();
     expect(fakes.plates.getPlate.calls).toEqual([[12, 345, 'ب', 67]]);
+    await regionAnswered();
   });
 
   it('shows the insurance card when only the insurance inquiry knows the plate, without a toast', async () => {
@@ -198,6 +205,7 @@ describe('PlateScreen lookup view', () => {
 
     expect(await screen.findAllByText('نامشخص')).not.toHaveLength(0);
     expect(screen.queryByText('خطا')).toBeNull();
+    await regionAnswered();
   });
 
   it.each([
@@ -363,7 +371,7 @@ describe('PlateScreen payment return', () => {
     expect(screen.getByTestId('plate-photo')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /مشاهده تصویر/ })).toBeNull();
     expect(screen.getByRole('header', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' })).toBeOnTheScreen();
-    await waitFor(() => expect(fakes.regions.getDbPlates.calls).toEqual([['ب', '67']]));
+    await regionAnswered();
     expect(lookups()).toBe(0);
     expect(links().forgotten).toBe(1);
     // The root screen fetches the status itself when it starts.
@@ -376,6 +384,7 @@ describe('PlateScreen payment return', () => {
     const { plateBloc } = renderScreen();
     await lookUp(plateBloc);
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
+    await regionAnswered();
 
     act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
 
@@ -396,6 +405,7 @@ describe('PlateScreen payment return', () => {
     await waitFor(() => expect(fakes.plates.hidePlate.calls).toEqual([[24, 512, 'ج', 11]]));
     await lookUp(plateBloc);
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
+    await regionAnswered();
     hidden.release();
 
     expect(await screen.findByText('اطلاعات این پلاک حذف شد')).toBeOnTheScreen();
