@@ -24,13 +24,13 @@ const isWorthRetrying = (error: unknown): boolean =>
   error instanceof StatusErrorAnswer ||
   error instanceof UnreadableExpiryError;
 
-/** Three tries, 3-5 s and then 6-10 s apart. */
-const statusRetry = (options: RootBlocOptions): RetryOptions => ({
+/** Three tries, 3-5 s and then 6-10 s apart, while the session that asked lasts. */
+const statusRetry = (options: RootBlocOptions, sessionLasts: () => boolean): RetryOptions => ({
   maxAttempts: 3,
   baseDelayMs: 2_000,
   maxDelayMs: 30_000,
   jitter: 0.25,
-  shouldRetry: isWorthRetrying,
+  shouldRetry: (error) => isWorthRetrying(error) && sessionLasts(),
   random: options.random ?? Math.random,
   sleep: options.sleep ?? sleepFor,
 });
@@ -39,19 +39,26 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
   constructor(options: RootBlocOptions = {}) {
     super(new RootInitial());
     this.on(RootInitialEvent, async (_event, emit) => {
-      const status = await RootBloc.fetchStatus(options);
-      if (status === undefined) return;
+      // A status belongs to the session that asked for it: once that one has ended (a sign-out, or the
+      // server ended it), it is neither asked for again nor stored over the next user's.
+      const session = LocalData.firstTokenNotifier.value;
+      const sessionLasts = () => LocalData.firstTokenNotifier.value === session;
+      const status = await RootBloc.fetchStatus(options, sessionLasts);
+      if (status === undefined || !sessionLasts()) return;
       await serviceLocator.get(LocalData).saveStatus(status);
       if (!status.isSubscribed) emit(new RootStatusNotPaid());
     });
   }
 
   /** The status, or undefined once it could not be fetched (then nothing changes). */
-  private static async fetchStatus(options: RootBlocOptions): Promise<StatusEntity | undefined> {
+  private static async fetchStatus(
+    options: RootBlocOptions,
+    sessionLasts: () => boolean,
+  ): Promise<StatusEntity | undefined> {
     try {
       return await retryWithBackoff(
         () => serviceLocator.get(StatusRepository).getStatus(),
-        statusRetry(options),
+        statusRetry(options, sessionLasts),
       );
     } catch (error) {
       // Name and message only: the client's failure would carry the request with its bearer token.
