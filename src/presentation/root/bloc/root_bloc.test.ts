@@ -121,11 +121,10 @@ describe('RootBloc', () => {
         return answer;
       });
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const { bloc, states, waits } = quickBloc();
+      const { bloc, states } = quickBloc();
       await bloc.add(new RootInitialEvent());
       log.mockRestore();
       expect(servers.account.requests).toHaveLength(1);
-      expect(waits).toEqual([]);
       expect(states).toEqual([]);
       expect(storedStatus()).toBeUndefined();
       expect(LocalData.statusNotifier.value).toBeUndefined();

@@ -24,13 +24,13 @@ const isWorthRetrying = (error: unknown): boolean =>
   error instanceof StatusErrorAnswer ||
   error instanceof UnreadableExpiryError;
 
-/** Three tries, 3-5 s and then 6-10 s apart, while the session that asked lasts. */
-const statusRetry = (options: RootBlocOptions, sessionLasts: () => boolean): RetryOptions => ({
+/** Three tries, 3-5 s and then 6-10 s apart. */
+const statusRetry = (options: RootBlocOptions): RetryOptions => ({
   maxAttempts: 3,
   baseDelayMs: 2_000,
   maxDelayMs: 30_000,
   jitter: 0.25,
-  shouldRetry: (error) => isWorthRetrying(error) && sessionLasts(),
+  shouldRetry: isWorthRetrying,
   random: options.random ?? Math.random,
   sleep: options.sleep ?? sleepFor,
 });
@@ -50,15 +50,15 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
     });
   }
 
-  /** The status, or undefined once it could not be fetched (then nothing changes). */
+  /** The status, or undefined once it could not be fetched, or the session ended (then nothing changes). */
   private static async fetchStatus(
     options: RootBlocOptions,
     sessionLasts: () => boolean,
   ): Promise<StatusEntity | undefined> {
     try {
       return await retryWithBackoff(
-        () => serviceLocator.get(StatusRepository).getStatus(),
-        statusRetry(options, sessionLasts),
+        async () => (sessionLasts() ? serviceLocator.get(StatusRepository).getStatus() : undefined),
+        statusRetry(options),
       );
     } catch (error) {
       // Name and message only: the client's failure would carry the request with its bearer token.
