@@ -40,7 +40,7 @@ const turns = async (count: number) => {
 
 /** Until the session has been ended in the app (its toast is asked for), then a few turns more. */
 async function sessionEnded(): Promise<void> {
-  while (toastQueue.value.length === 0) await turns(1);
+  while (!toastQueue.value.some((toast) => toast.description === SESSION_ENDED_TEXT)) await turns(1);
   await turns(10);
 }
 
@@ -52,7 +52,7 @@ beforeEach(async () => {
   await servers.platform.credentials.set('pendingPaymentResult', '{"plateKey":"12_ب_345_67","plates":[]}');
   mobileController.value = '';
   toastQueue.value = [];
-  toLogin = jest.fn();
+  toLogin = jest.fn(() => Promise.resolve());
   stop = endSessionOnLapse(toLogin);
 });
 afterEach(() => stop());
@@ -118,6 +118,29 @@ describe('a session the servers ended', () => {
     expect(statusInMemory).toEqual([true]);
     expect(mobileController.value).toBe('09120000001');
     expect(LocalData.userMobileNumberNotifier.value).toBe('09120000001');
+  });
+
+  it('shows its toast only once the signed-in screen has gone, over what that screen showed till then', async () => {
+    const left = gate();
+    toLogin.mockImplementation(() => left.opened);
+    servers.plate.answer({ status: 401, body: {} });
+
+    await serviceLocator
+      .get(PlateApi)
+      .getPlate(12, 345, 'ب', 67)
+      .catch(() => undefined);
+    await turns(10);
+    // The lookup's own screen still answers with the insurance inquiry while it goes.
+    showToast('خطا', 'اطلاعات پلاک مورد نظر یافت نشد', 'error');
+    expect(LocalData.finalTokenNotifier.value).toBe('');
+    expect(LocalData.statusNotifier.value?.isSubscribed).toBe(true);
+    expect(toastQueue.value.map((toast) => toast.description)).toEqual(['اطلاعات پلاک مورد نظر یافت نشد']);
+
+    left.open();
+    await sessionEnded();
+
+    expect(toastQueue.value).toEqual([SESSION_ENDED_TOAST]);
+    expect(LocalData.statusNotifier.value).toBeUndefined();
   });
 
   it('keeps a number typed into the login field in this run', async () => {
