@@ -6,5 +6,5 @@ export const BUDGET = {
   'web JS before the first screen (gzip -9)': 215_000,
   'web JS in later chunks (gzip -9)': 259_500,
   'web fonts (woff2)': 118_000,
-  'Android Hermes bytecode': 3_980_000,
+  'Android Hermes bytecode': 3_985_000,
 } as const;

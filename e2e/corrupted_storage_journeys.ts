@@ -13,6 +13,7 @@ import {
   STARTUP_KEYS,
   TOKEN_KEYS,
   corruptionsOf,
+  PENDING_PAYMENT_KEYS,
   soundAfterStart,
   type Corruption,
 } from './corrupted_storage/stored_values';
@@ -86,8 +87,8 @@ const signedOut: Journey = {
 };
 
 /**
- * After a return from the payment page, an intent that cannot be read counts as none. Each return is a
- * payment of its own: one already applied would show nothing.
+ * After a return from the payment page, a stored payment that cannot be read counts as none: the return
+ * shows nothing, and the unreadable value goes. Each return is a payment of its own.
  */
 async function checkIntentReturn(
   context: JourneyContext,
@@ -101,13 +102,20 @@ async function checkIntentReturn(
     `${appUrl}?status=1&authority=A${payment}`,
   );
   check(place === 'root', `${describe(corruption)} on return: landed on ${place}`);
-  await page.getByText('خرید موفق', { exact: true }).first().waitFor({ timeout: 10_000 });
+  for (let second = 0; second <= 6; second += 1) {
+    for (const text of ['خرید موفق', 'پرداخت موفق', 'خطا'])
+      check(
+        (await page.getByText(text, { exact: true }).count()) === 0,
+        `${describe(corruption)}: "${text}" was shown`,
+      );
+    if (second < 6) await page.clock.runFor(1_000);
+  }
   const left = await readPreference(page, corruption.key);
-  check(left === null, `${describe(corruption)}: the intent is still stored after the return`);
+  check(left === null, `${describe(corruption)}: the payment is still stored after the return`);
 }
 
 const signedIn: Journey = {
-  name: 'signed in: every stored preference replaced in turn by garbage, the wrong type and an empty text, raw and wrapped; the app starts on the root screen, and a pending intent that cannot be read counts as none',
+  name: 'signed in: every stored preference replaced in turn by garbage, the wrong type and an empty text, raw and wrapped; the app starts on the root screen, and a pending payment that cannot be read counts as none',
   width: WIDTH,
   async beforeLoad(page) {
     await page.clock.install();
@@ -116,7 +124,7 @@ const signedIn: Journey = {
     const { page, shot } = context;
     await signInAgain(context, SUBSCRIBER);
     for (const [index, corruption] of PREFERENCE_KEYS.flatMap(corruptionsOf).entries()) {
-      if (corruption.key === 'pendingPaymentIntent') {
+      if (PENDING_PAYMENT_KEYS.has(corruption.key)) {
         await checkIntentReturn(context, corruption, index);
         continue;
       }

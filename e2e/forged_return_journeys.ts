@@ -19,14 +19,13 @@ import {
   SUBSCRIBED,
   toast,
   VIEW_IMAGE,
-  WALLET_TITLE,
+  WALLET_PAYMENT,
   withClock,
   WITHOUT_SUBSCRIPTION,
 } from './payment_steps';
 import type { Plate } from './plate_form';
 
 const WIDTH = 400;
-const WALLET = { product: WALLET_TITLE, amount: '30,000 تومان' } as const;
 const PAID = 'پرداخت موفق';
 const EVERY_OUTCOME = [PAID, 'پرداخت ناموفق', 'خرید موفق', 'خطا'];
 const NO_SUBSCRIPTION = 'شما اشتراک ندارید';
@@ -109,7 +108,7 @@ const forgedWhileWaiting = PAYMENTS.map(
       await stillUnpaid(context);
 
       await page.goto(paymentPage);
-      await onPaymentPage(context, WALLET, 'پرداخت', `${prefix}-gateway-again`);
+      await onPaymentPage(context, WALLET_PAYMENT, 'پرداخت', `${prefix}-gateway-again`);
       await returnedToApp(context, '1');
       await toast(page, PAID, success);
       await carriedOut(context);

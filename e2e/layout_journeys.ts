@@ -20,8 +20,8 @@ import { codeField, mobileField } from './sign_in';
 import { openWalletSheet, walletSheetRightToLeft } from './wallet_sheet_order';
 
 const REGION_SENTENCE = /^این پلاک مربوط به استان /;
-const PRIMARY = 'rgb(2, 49, 153)';
 const WHITE = 'rgb(255, 255, 255)';
+const FIELD_BORDER = 'rgba(0, 0, 0, 0.45)';
 
 const sameBox = (a: Box, b: Box) =>
   [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) < 0.5);
@@ -224,7 +224,7 @@ const purchaseRing: Journey = {
 };
 
 const signInFields: Journey = {
-  name: "the login field's focus stays inside its outline, and the code field's input shows no digits of its own",
+  name: "the login field's focus draws no box inside its outline, and the code field's input shows no digits of its own",
   width: 400,
   ...withClock,
   async run(context) {
@@ -236,15 +236,15 @@ const signInFields: Journey = {
     await field.fill('0912000000');
     const outline = field.locator('xpath=..');
     const [inputOutline, border] = await Promise.all([
-      field.evaluate((input) => getComputedStyle(input).outlineWidth),
+      field.evaluate((input) => getComputedStyle(input).outlineStyle),
       outline.evaluate((box) => {
         const style = getComputedStyle(box);
         return `${style.borderTopWidth} ${style.borderTopColor}`;
       }),
     ]);
     await context.shot('layout-login-focus');
-    check(inputOutline === '0px', `the input draws its own focus box, ${inputOutline} wide`);
-    check(border === `2px ${PRIMARY}`, `the focused field's outline is ${border}`);
+    check(inputOutline === 'none', `the input draws its own focus box, ${inputOutline}`);
+    check(border === `1px ${FIELD_BORDER}`, `the focused field's outline is ${border}`);
 
     await field.fill('09120000001');
     await page.getByRole('button', { name: 'ورود', exact: true }).click();

@@ -47,6 +47,37 @@ const backOnRoot: Journey = {
   },
 };
 
+const backOnCodeScreen: Journey = {
+  name: 'browser back on the code screen stays there, forward brings no splash, and the code still signs in',
+  width: WIDTH,
+  async beforeLoad(page) {
+    // The page the person came from, which back must not return to.
+    await page.goto('data:text/html,<title>before</title>');
+  },
+  async run(context) {
+    const { page, appUrl } = context;
+    await mobileField(page).fill(NEW_USER);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    const sentTo = page.getByText(`کد تایید ارسال شده به شماره ${NEW_USER}`);
+    await sentTo.waitFor();
+
+    for (let presses = 1; presses <= 2; presses += 1) {
+      await goBack(page);
+      check(page.url().startsWith(appUrl), `back ${presses} left the app for ${page.url()}`);
+      check(await sentTo.isVisible(), `back ${presses} took the code screen away`);
+    }
+    await context.shot('navigation-back-on-code');
+    await page.goForward({ waitUntil: 'commit' });
+    check(page.url().startsWith(appUrl), `forward left the app for ${page.url()}`);
+    check(await sentTo.isVisible(), 'forward took the code screen away');
+    check(!(await page.getByTestId('splash-picture').isVisible()), 'forward brought the splash');
+
+    await codeField(page).pressSequentially(context.standIns.otp);
+    await page.getByText(NEW_USER, { exact: true }).waitFor();
+    await context.shot('navigation-code-then-root');
+  },
+};
+
 const signOutThenBack: Journey = {
   name: 'a sign-out is not undone by browser back to a page the back-forward cache kept signed in',
   width: WIDTH,
@@ -160,6 +191,7 @@ const noBlankBetweenScreens: Journey = {
 
 export const navigationJourneys: readonly Journey[] = [
   backOnRoot,
+  backOnCodeScreen,
   signOutThenBack,
   noWayBackIntoSignIn,
   noBlankBetweenScreens,

@@ -14,6 +14,7 @@ import {
   neverShown,
   onPaymentPage,
   ownerShown,
+  payForPhoto,
   passSplash,
   PHOTO_PLATE,
   PHOTO_PLATE_OWNER,
@@ -27,7 +28,7 @@ import {
   tapStatusCard,
   toast,
   VIEW_IMAGE,
-  WALLET_TITLE,
+  WALLET_PAYMENT,
   withClock,
   WITHOUT_SUBSCRIPTION,
   type PaymentVisit,
@@ -41,7 +42,6 @@ const PHOTO_SHOWN = { title: 'پرداخت موفق', message: 'تصویر پل�
 const HIDDEN = 'اطلاعات این پلاک حذف شد';
 const NO_SUBSCRIPTION = 'شما اشتراک ندارید';
 const SUBSCRIPTION = { product: 'اشتراک یک ماهه', amount: '150,000 تومان' } as const;
-const WALLET = { product: WALLET_TITLE, amount: '30,000 تومان' } as const;
 
 /** A plate with two people on it, looked up while another plate's hide is still on its way. */
 const OTHER_PLATE: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
@@ -75,17 +75,6 @@ async function freeLookupsLeft(page: Page): Promise<number> {
   const count = /(\d+)/.exec(sentence ?? '')?.[1];
   check(count !== undefined, `no free lookups in "${sentence}"`);
   return Number(count);
-}
-
-/** Pays for the looked-up photo plate's photo on the wallet sheet and the payment page; back in the app. */
-async function payForPhoto(context: JourneyContext, shotPrefix: string): Promise<PaymentVisit> {
-  const { page } = context;
-  await button(page, VIEW_IMAGE).click();
-  await sheetSettled(page, BALANCE_LABEL);
-  await button(page, 'پرداخت').click();
-  const visit = await onPaymentPage(context, WALLET, 'پرداخت', `${shotPrefix}-gateway`);
-  await returnedToApp(context, '1');
-  return visit;
 }
 
 /** Buys a month's subscription from the purchase sheet (open already) on the payment page; back in the app. */
@@ -159,7 +148,7 @@ const photoOnReturn = PHOTO_PAYERS.map(({ who, mobile, shot }): Journey => ({
     const leftBefore = free ? await freeLookupsLeft(page) : undefined;
     const lookupsBefore = lookups(context);
 
-    await payForPhoto(context, prefix);
+    await payForPhoto(context, `${prefix}-gateway`);
     await toast(page, PHOTO_SHOWN.title, PHOTO_SHOWN.message);
     await photoClear(page);
     await context.shot(`${prefix}-shown`);
@@ -183,7 +172,7 @@ const PAID_RETURNS = [
     async pay(context: JourneyContext): Promise<PaymentVisit> {
       await signedIn(context, SUBSCRIBED);
       await ownerShown(context.page, PHOTO_PLATE, PHOTO_PLATE_OWNER);
-      return payForPhoto(context, 'payment-return-once-photo');
+      return payForPhoto(context, 'payment-return-once-photo-gateway');
     },
   },
   {
@@ -274,7 +263,7 @@ const hideAfterNewerLookup: Journey = {
       times: 1,
       fault: { kind: 'hold' },
     });
-    await onPaymentPage(context, WALLET, 'پرداخت', 'payment-return-late-hide-gateway');
+    await onPaymentPage(context, WALLET_PAYMENT, 'پرداخت', 'payment-return-late-hide-gateway');
     await returnedToApp(context, '1');
 
     await lookUp(page, OTHER_PLATE);
@@ -321,7 +310,7 @@ const statusErrors = (['500', '403', '429'] as const).map((status): Journey => (
     await page.reload();
     await passSplash(page);
     await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
-    // Until a status of this run is known the card reads "no subscription", but nothing may act on it.
+    // Until a status of this run is known the card shows the stored one, and nothing may act on a guess.
     for (let second = 0; second <= STATUS_TRIES_AND_OFFER_S; second += 1) {
       check((await shownCount(page, PURCHASE_HEADING)) === 0, 'the purchase sheet was offered');
       check((await page.getByText(FREE_LOOKUPS_BANNER).count()) === 0, 'the status was taken as empty');

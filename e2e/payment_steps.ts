@@ -9,6 +9,8 @@ export const WITHOUT_SUBSCRIPTION = '09120000002';
 
 export const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
 export const WALLET_TITLE = 'شارژ کیف پول';
+/** What the payment page shows for a wallet payment. */
+export const WALLET_PAYMENT = { product: WALLET_TITLE, amount: '30,000 تومان' } as const;
 export const BALANCE_LABEL = 'موجودی فعلی';
 export const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
 export const DELETE_PLATE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
@@ -106,6 +108,20 @@ export async function returnedToApp(context: JourneyContext, status: '0' | '1'):
   check(new URL(page.url()).searchParams.get('status') === status, `returned to ${page.url()}`);
   await passSplash(page);
   await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+}
+
+/**
+ * Pays for the photo of the plate on screen: its pay button, the wallet sheet's "پرداخت", the payment
+ * page's; back in the app past the splash.
+ */
+export async function payForPhoto(context: JourneyContext, gatewayShot: string): Promise<PaymentVisit> {
+  const { page } = context;
+  await button(page, VIEW_IMAGE).click();
+  await sheetSettled(page, BALANCE_LABEL);
+  await button(page, 'پرداخت').click();
+  const visit = await onPaymentPage(context, WALLET_PAYMENT, 'پرداخت', gatewayShot);
+  await returnedToApp(context, '1');
+  return visit;
 }
 
 export async function toast(page: Page, title: string, message: string): Promise<void> {

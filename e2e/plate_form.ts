@@ -25,3 +25,12 @@ export async function lookUp(page: Page, plate: Plate): Promise<void> {
   await fillPlate(page, plate);
   await searchButton(page).click();
 }
+
+/** Counts the lookups the page sends to the plate-information server from now on, in the order sent. */
+export function countLookups(page: Page): () => number {
+  let lookups = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/plateInfo') lookups += 1;
+  });
+  return () => lookups;
+}

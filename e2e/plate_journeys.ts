@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from './journey';
-import { lookUp } from './plate_form';
+import { countLookups, lookUp } from './plate_form';
 import { signIn } from './sign_in';
 
 const SUBSCRIBER = '09120000001';
@@ -38,15 +38,6 @@ async function storePendingIntent(page: Page, action: string, plateKey: string):
 const input = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const searchButton = (page: Page) => page.getByRole('button', { name: 'جستجو', exact: true });
 
-/** The lookups the page sent to the plate-information server so far. */
-function countLookups(page: Page): () => number {
-  let lookups = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/plateInfo') lookups += 1;
-  });
-  return () => lookups;
-}
-
 /** Runs in the page: whether the screen's scroll area has moved down. */
 const scrolledDown = () => [...document.querySelectorAll('div')].some((element) => element.scrollTop > 0);
 /** The header's upper part (title and banner) faded to `opacity`, as the scroll position has it. */
@@ -54,8 +45,8 @@ const upperOpacityIs = (opacity: string) =>
   (document.querySelector('[data-testid="plate-header"]')?.firstElementChild as HTMLElement | null)?.style
     .opacity === opacity;
 
-/** The owner cards of 12 ب 345 67; the region sentence only after a search through the form. */
-async function ownerCards(context: JourneyContext, region = true): Promise<void> {
+/** The owner cards of 12 ب 345 67, under the plate's region. */
+async function ownerCards(context: JourneyContext): Promise<void> {
   const { page } = context;
   await page.getByText('کاوه رستگار').first().waitFor();
   await page.getByText('نازنین فرهمند').first().waitFor();
@@ -63,7 +54,7 @@ async function ownerCards(context: JourneyContext, region = true): Promise<void>
   check((await page.getByText('کاوه رستگار').count()) === 1, 'the merged person shows more than one card');
   await page.getByText('091211100**').first().waitFor();
   check((await page.getByText('09121110001').count()) === 0, 'a full mobile number is shown');
-  if (region) await page.getByText(REGION_SENTENCE).first().waitFor();
+  await page.getByText(REGION_SENTENCE).first().waitFor();
   await page.getByRole('button', { name: VIEW_IMAGE }).waitFor();
 }
 
@@ -107,6 +98,8 @@ export const plateJourneys: readonly Journey[] = [
       await page.waitForFunction(upperOpacityIs, '0', { timeout: 3000 });
       await context.shot('plate-header-collapsed');
 
+      // Sooner, the press would be taken for the second tap of a double tap on the search, and ignored.
+      await page.waitForTimeout(500);
       await searchButton(page).click();
       await page.waitForFunction(
         () => [...document.querySelectorAll('div')].every((element) => element.scrollTop === 0),
@@ -178,8 +171,7 @@ export const plateJourneys: readonly Journey[] = [
 
       const before = lookups();
       await rows.first().click();
-      // A recent search goes straight to the lookup, without the form and its region query.
-      await ownerCards(context, false);
+      await ownerCards(context);
       check(lookups() === before + 1, 'the tap did not look the plate up again');
       await context.shot('plate-recent-looked-up-again');
     },
@@ -204,7 +196,8 @@ export const plateJourneys: readonly Journey[] = [
       for (const left of [1, 0]) {
         await lookUp(page, VERIFIED);
         await page.getByText(new RegExp(`تنها\\s+${left}\\s+فرصت`)).waitFor();
-        await page.clock.runFor(200);
+        // Past the half second in which another press for the plate on screen is a double tap.
+        await page.clock.runFor(500);
       }
       await context.shot('plate-free-lookups-0');
       check(lookups() === 2, `${lookups()} lookups sent for two searches`);

@@ -78,7 +78,9 @@ const CASES: readonly PlateViewCase[] = [
     ready: 'بهرام دلاوند',
     shot: 'plate-views-every-field',
     async check(page) {
-      for (const text of ['091233300**', '093633300**', '00234567**', '091033300**', 'کاروان هاچبک - 1401'])
+      // The car line is right to left, its car and year each isolated.
+      const carLine = '\u2067\u2068کاروان هاچبک\u2069 - \u20681401\u2069\u2069';
+      for (const text of ['091233300**', '093633300**', '00234567**', '091033300**', carLine])
         check((await texts(page, text)) === 1, `${text} is not shown once`);
       check((await texts(page, 'تایید شده')) === 1, 'the verified badge is missing');
     },

@@ -69,7 +69,9 @@ export const redirectJourneys: readonly Journey[] = [
           `the page saw the lookup answered ${lookups.map((response) => response.status()).join() || 'never'}`,
         );
 
-        // The fault is spent: the same lookup then gets its answer.
+        // The fault is spent: the same lookup then gets its answer (past the half second in which a
+        // second press for the plate on screen is taken for a double tap).
+        await page.waitForTimeout(500);
         await lookUp(page, KNOWN);
         await page.getByText(OWNER).first().waitFor();
         check(elsewhere.visits().length === 0, 'the other server got a request after the fault');

@@ -10,6 +10,7 @@ import {
   openDrawer,
   settled,
 } from './drawer_steps';
+import { holdAnimatedParts, untilRequested } from './held_animated_parts';
 import { check, type Journey, type JourneyContext } from './journey';
 import { mobileField, signIn } from './sign_in';
 
@@ -43,6 +44,9 @@ function statusAnswers(page: Page): () => number {
   return () => answers;
 }
 
+const statusAsked = (context: JourneyContext) =>
+  context.standIns.requests('account').filter((request) => request.path === '/api/status').length;
+
 /** Passes the splash on the page clock and signs in; resolves once the status has been answered. */
 async function signInPastSplash(context: JourneyContext, mobile: string): Promise<void> {
   const answers = statusAnswers(context.page);
@@ -59,10 +63,27 @@ const purchaseSheetAfterTenSeconds: Journey = {
   width: WIDTH,
   ...withClock,
   async run(context) {
-    const { page } = context;
-    await signInPastSplash(context, WITHOUT_SUBSCRIPTION);
-    // Time stands still from the status answer on, so the 10 seconds are counted on the page clock.
+    const { page, standIns } = context;
+    // The status is held until the page clock stands still, so the 10 seconds start on a known time.
+    await standIns.fault('account', {
+      method: 'GET',
+      path: '/api/status',
+      times: 1,
+      fault: { kind: 'hold' },
+    });
+    const answers = statusAnswers(page);
+    await page.clock.fastForward(3_500);
+    await signIn(context, WITHOUT_SUBSCRIPTION);
+    for (let tries = 0; statusAsked(context) === 0; tries += 1) {
+      check(tries < 100, 'the status was never asked for');
+      await page.waitForTimeout(50);
+    }
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    check((await standIns.release('account', 'GET', '/api/status')) === 1, 'the status was not held');
+    for (let tries = 0; answers() === 0; tries += 1) {
+      check(tries < 100, 'the status was never answered');
+      await page.waitForTimeout(50);
+    }
     await page.clock.runFor(9_500);
     check((await page.getByText(PURCHASE_HEADING, { exact: true }).count()) === 0, 'the sheet came early');
 
@@ -207,43 +228,8 @@ const signOutAndBack: Journey = {
   },
 };
 
-/** The chunk of the sheets, the drawer, the toaster and the snack bar, which the root screen draws without. */
-const ANIMATED_PARTS = /\/animated_parts-[0-9a-f]+\.js$/;
-
-/**
- * Holds the page's requests for the animated parts: `answer` says what the next one held gets (the rest
- * are let through); until it is called, none is answered.
- */
-async function holdAnimatedParts(page: Page) {
-  const held: ((outcome: 'abort' | 'continue') => void)[] = [];
-  let requests = 0;
-  let passing = false;
-  await page.route(ANIMATED_PARTS, async (route) => {
-    requests += 1;
-    if (passing) return route.continue();
-    const outcome = await new Promise<'abort' | 'continue'>((resolve) => held.push(resolve));
-    return outcome === 'abort' ? route.abort() : route.continue();
-  });
-  return {
-    requests: () => requests,
-    /** Answers every request held so far with `outcome`; with `continue`, lets every later one through. */
-    answer(outcome: 'abort' | 'continue') {
-      if (outcome === 'continue') passing = true;
-      held.splice(0).forEach((resolve) => resolve(outcome));
-    },
-  };
-}
-
 const supportButton = (page: Page) => page.getByRole('button', { name: 'پشتیبانی', exact: true });
 const whatsApp = (page: Page) => page.getByRole('button', { name: 'واتساپ', exact: true });
-
-/** Until the page has asked for the chunk, a tap could not have been waiting for it. */
-async function untilRequested(page: Page, requests: () => number): Promise<void> {
-  for (let tries = 0; requests() === 0; tries += 1) {
-    check(tries < 100, 'the animated parts were never asked for');
-    await page.waitForTimeout(50);
-  }
-}
 
 const openersBeforeTheirChunk: Journey[] = [
   {

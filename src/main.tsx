@@ -3,6 +3,7 @@ import { preventAutoHideAsync } from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
 import { AppRoot } from '@/app_shell/app_root';
+import { showKeyboardFocusRing } from '@/app_shell/keyboard_focus_ring';
 import { recheckSignInOnRestore } from '@/app_shell/recheck_sign_in_on_restore';
 import { runStartUp } from '@/app_shell/run_start_up';
 import { assertReleaseSettings, settings } from '@/config/settings';
@@ -24,6 +25,7 @@ export function main(): void {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   void preventAutoHideAsync();
+  showKeyboardFocusRing();
   registerRootComponent(AppRoot);
   recheckSignInOnRestore();
   void runStartUp({ bindPlatform });

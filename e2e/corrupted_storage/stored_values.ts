@@ -11,10 +11,14 @@ const KEYS: Record<string, Kind> = {
   recentSearches: 'json',
   unlockedPlates: 'list',
   pendingPaymentIntent: 'json',
+  pendingSubscriptionPayment: 'json',
   appliedPaymentReturns: 'list',
 };
 
 export const PREFERENCE_KEYS = Object.keys(KEYS);
+
+/** The payments waiting for their return: read on a return only. */
+export const PENDING_PAYMENT_KEYS = new Set(['pendingPaymentIntent', 'pendingSubscriptionPayment']);
 
 /** The two tokens also have a plain-store copy from earlier installs; the app moves it once. */
 export const TOKEN_KEYS = ['talvexToken', 'finalToken'];
@@ -36,6 +40,7 @@ const WRONG_SHAPE: Record<string, string> = {
   statusEntity: '[1,2]',
   recentSearches: '{"twoDigit":"12","alphabet":5}',
   pendingPaymentIntent: '{"action":5,"plateKey":null}',
+  pendingSubscriptionPayment: '{"authority":5,"startedAt":"yesterday"}',
 };
 
 export type Corruption = {

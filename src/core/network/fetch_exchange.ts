@@ -1,5 +1,6 @@
 import { contentTypeOf, decodeBody } from './decode_body';
 import type { IdleTimeoutHooks } from './idle_timeout';
+import { readBody } from './read_body';
 import { TransportError } from './transport_error';
 
 /** One request as a client builds it: header names in lower case, absent values already left out. */
@@ -25,29 +26,10 @@ export type HttpAnswer = {
 };
 
 /**
- * The body as text, each piece that arrives counting as progress. Without a stream (React Native's own
- * fetch, over XMLHttpRequest) the text comes whole.
- */
-async function readText(response: Response, onProgress: () => void): Promise<string> {
-  const stream = response.body;
-  if (stream === null) return '';
-  if (!stream || typeof TextDecoder === 'undefined') return response.text();
-  const reader = stream.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
-    onProgress();
-    text += decoder.decode(value, { stream: true });
-  }
-}
-
-/**
  * One request over the platform's `fetch` (Expo's on Android, the browser's on the web, undici under
  * Node), with no cookies and redirects left to `redirect`. No answer at all fails as a `TransportError`:
- * `cancelled` once the signal has fired, `connection` otherwise; the platform's error, which may name the
- * request, goes no further.
+ * `cancelled` once the signal has fired, `tooLarge` for a body past the limit, `connection` otherwise; the
+ * platform's error, which may name the request, goes no further.
  */
 export async function exchange(
   request: HttpRequest,
@@ -65,7 +47,7 @@ export async function exchange(
     });
     hooks.onProgress();
     const opaqueRedirect = response.type === 'opaqueredirect';
-    const text = opaqueRedirect ? '' : await readText(response, hooks.onProgress);
+    const text = opaqueRedirect ? '' : await readBody(response, hooks.onProgress);
     return {
       status: response.status,
       url: response.url ?? '',
@@ -73,7 +55,8 @@ export async function exchange(
       location: response.headers.get('location') ?? undefined,
       body: decodeBody(text, contentTypeOf(response.headers)),
     };
-  } catch {
+  } catch (error) {
+    if (error instanceof TransportError) throw error;
     throw new TransportError(hooks.signal.aborted ? 'cancelled' : 'connection');
   }
 }

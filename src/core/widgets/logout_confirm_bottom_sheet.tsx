@@ -52,7 +52,9 @@ function LogoutConfirmBottomSheet({ sheet, onConfirm }: LogoutConfirmProps) {
 
 /** Opens the sign-out question over whatever is on screen; resolves once the sheet has closed. */
 export function showLogoutConfirmSheet(onConfirm: () => void): Promise<void> {
-  return showSheet((sheet) => <LogoutConfirmBottomSheet sheet={sheet} onConfirm={onConfirm} />);
+  return showSheet('logout-confirm', (sheet) => (
+    <LogoutConfirmBottomSheet sheet={sheet} onConfirm={onConfirm} />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { SupportButtomSheet } from './support_buttom_sheet';
 
 /** Opens the support sheet on the app's sheet host; resolves once it has closed. */
 export function showSupportSheet(): Promise<void> {
-  return showSheet(() => (
+  return showSheet('support', () => (
     <View style={styles.content}>
       <SupportButtomSheet />
     </View>

@@ -105,7 +105,11 @@ export async function loadPendingPayment(now: number): Promise<PendingPayment> {
   }
   if (intent === undefined) return { ...NOTHING_PENDING, subscription };
   const result = intent.isViewImage ? await loadResult() : undefined;
-  return { intent, result: result?.plateKey === intent.plateKey ? result : undefined, subscription: undefined };
+  return {
+    intent,
+    result: result?.plateKey === intent.plateKey ? result : undefined,
+    subscription: undefined,
+  };
 }
 
 /** Sign-out: another user must not be shown this user's paid result. */

@@ -28,21 +28,35 @@ class HeldPlateDbRepository extends PlateDbRepository {
   }
 }
 
-function renderRegion(asked: boolean) {
+function renderRegion(query: GetDbPlatesEvent | undefined) {
   const repository = new HeldPlateDbRepository();
   serviceLocator.registerSingleton(PlateDbRepository, repository);
   const bloc = new PlateDbBloc();
+  const asked = new ValueNotifier(query);
   render(
     <BlocProvider create={() => [bloc]}>
-      <RegionView asked={new ValueNotifier(asked)} />
+      <RegionView asked={asked} />
     </BlocProvider>,
   );
-  return { bloc, repository };
+  return { bloc, repository, asked };
+}
+
+/** Runs `query` on the Bloc and answers it with `rows`. */
+async function answer(
+  { bloc, repository }: ReturnType<typeof renderRegion>,
+  query: GetDbPlatesEvent,
+  rows: readonly PlateMessageEntity[],
+) {
+  await act(async () => {
+    const done = bloc.add(query);
+    repository.answer(rows);
+    await done;
+  });
 }
 
 describe('RegionView', () => {
   it('takes no room before any search', () => {
-    renderRegion(false);
+    renderRegion(undefined);
 
     expect(screen.toJSON()).toBeNull();
   });
@@ -53,10 +67,11 @@ describe('RegionView', () => {
   ])(
     'keeps a line of room from the search on, and draws the answer with %s in it',
     async (_case, rows, text) => {
-      const { bloc, repository } = renderRegion(true);
+      const asked = new GetDbPlatesEvent('ب', '30');
+      const { bloc, repository } = renderRegion(asked);
       let query!: Promise<void>;
       act(() => {
-        query = bloc.add(new GetDbPlatesEvent('ب', '30'));
+        query = bloc.add(asked);
       });
 
       expect(screen.getByTestId('region-placeholder')).toHaveStyle({ minHeight: LINE });
@@ -70,4 +85,33 @@ describe('RegionView', () => {
       expect(screen.root).toHaveStyle({ minHeight: LINE });
     },
   );
+
+  it("keeps another plate's region off the line until the plate's own answer is in", async () => {
+    const before = new GetDbPlatesEvent('ب', '30');
+    const rendered = renderRegion(before);
+    await answer(rendered, before, [new PlateMessageEntity('تهران', 'شهریار')]);
+    expect(screen.getByText(SENTENCE)).toBeOnTheScreen();
+
+    const next = new GetDbPlatesEvent('ب', '67');
+    act(() => {
+      rendered.asked.value = next;
+    });
+    expect(screen.queryByText(SENTENCE)).toBeNull();
+    expect(screen.getByTestId('region-placeholder')).toHaveStyle({ minHeight: LINE });
+
+    await answer(rendered, next, [new PlateMessageEntity('اصفهان', 'اصفهان')]);
+    expect(screen.getByText('این پلاک مربوط به استان اصفهان و شهر اصفهان میباشد')).toBeOnTheScreen();
+  });
+
+  it('keeps showing the answer when the same series is asked for again', async () => {
+    const first = new GetDbPlatesEvent('ب', '30');
+    const rendered = renderRegion(first);
+    await answer(rendered, first, [new PlateMessageEntity('تهران', 'شهریار')]);
+
+    act(() => {
+      rendered.asked.value = new GetDbPlatesEvent('ب', '30');
+    });
+
+    expect(screen.getByText(SENTENCE)).toBeOnTheScreen();
+  });
 });

@@ -116,6 +116,12 @@ async function lookUp(plateBloc: PlateBloc): Promise<void> {
   await act(() => plateBloc.add(PLATE));
 }
 
+/** A result reached without the form asks for its plate's region once drawn: its answer is drawn too. */
+async function regionAnswered(): Promise<void> {
+  await waitFor(() => expect(fakes.regions.getDbPlates.calls).toEqual([['ب', '67']]));
+  await runPendingWork();
+}
+
 describe('PlateScreen header', () => {
   it('shows the mobile number read when the screen was built, not a later one', () => {
     renderScreen();
@@ -187,6 +193,7 @@ describe('PlateScreen lookup view', () => {
     expect(screen.queryByText('خطا')).toBeNull();
     expect(screen.queryByText(PURCHASE_HEADING)).toBeNull();
     expect(fakes.plates.getPlate.calls).toEqual([[12, 345, 'ب', 67]]);
+    await regionAnswered();
   });
 
   it('shows the insurance card when only the insurance inquiry knows the plate, without a toast', async () => {
@@ -198,6 +205,7 @@ describe('PlateScreen lookup view', () => {
 
     expect(await screen.findAllByText('نامشخص')).not.toHaveLength(0);
     expect(screen.queryByText('خطا')).toBeNull();
+    await regionAnswered();
   });
 
   it.each([
@@ -216,6 +224,37 @@ describe('PlateScreen lookup view', () => {
     expect(screen.getByTestId('error-container')).toBeOnTheScreen();
     expect(screen.queryByText(PURCHASE_HEADING) !== null).toBe(sheet);
   });
+
+  it.each([
+    ['owner cards', () => fakes.plates.getPlate.answer(owners(OWNER)), /علی/],
+    [
+      'the insurance card',
+      () => {
+        fakes.plates.getPlate.answer(Outcome.failure('x'));
+        fakes.plates.getTeamshoPlate.answer(Outcome.success(TeamshoPlateEntity.fromJson({})));
+      },
+      /نامشخص/,
+    ],
+  ])(
+    'puts %s, reached by a tap on a recent search, under the plate and its region, the form left empty',
+    async (_case, answer, shown) => {
+      answer();
+      fakes.regions.getDbPlates.answer([new PlateMessageEntity('اصفهان', 'اصفهان')]);
+      await localData().addRecentSearch(RecentSearch.fromKey(KEY)!);
+      renderScreen();
+
+      await userEvent.press(screen.getByRole('button', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' }));
+
+      expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+      expect(screen.getByRole('header', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' })).toBeOnTheScreen();
+      expect(await screen.findByText(/این پلاک مربوط به استان/)).toHaveTextContent(
+        'این پلاک مربوط به استان اصفهان و شهر اصفهان میباشد',
+      );
+      expect(fakes.regions.getDbPlates.calls).toEqual([['ب', '67']]);
+      for (const input of ['دو رقم اول پلاک', 'سه رقم پلاک', 'کد ایران پلاک'])
+        expect(screen.getByLabelText(input)).toHaveDisplayValue('');
+    },
+  );
 
   it('neither opens a sheet nor shows a toast once the screen has gone away', async () => {
     LocalData.freeUsageCount.value = 0;
@@ -331,6 +370,8 @@ describe('PlateScreen payment return', () => {
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
     expect(screen.getByTestId('plate-photo')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /مشاهده تصویر/ })).toBeNull();
+    expect(screen.getByRole('header', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' })).toBeOnTheScreen();
+    await regionAnswered();
     expect(lookups()).toBe(0);
     expect(links().forgotten).toBe(1);
     // The root screen fetches the status itself when it starts.
@@ -343,6 +384,7 @@ describe('PlateScreen payment return', () => {
     const { plateBloc } = renderScreen();
     await lookUp(plateBloc);
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
+    await regionAnswered();
 
     act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
 
@@ -363,6 +405,7 @@ describe('PlateScreen payment return', () => {
     await waitFor(() => expect(fakes.plates.hidePlate.calls).toEqual([[24, 512, 'ج', 11]]));
     await lookUp(plateBloc);
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
+    await regionAnswered();
     hidden.release();
 
     expect(await screen.findByText('اطلاعات این پلاک حذف شد')).toBeOnTheScreen();
@@ -495,8 +538,8 @@ describe('PlateScreen searching from the form', () => {
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
   });
 
-  it('draws only the lookup view again when the owner cards arrive', async () => {
-    const { answered, draws } = renderTyped();
+  it('draws only the lookup view again when the owner cards arrive, under the plate, asking no region again', async () => {
+    const { answered, regionQuery, draws } = renderTyped();
     search();
     expect(await screen.findByText(/شهر/)).toBeOnTheScreen();
     draws.restart();
@@ -506,5 +549,8 @@ describe('PlateScreen searching from the form', () => {
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
     expect(draws.drawn()).toMatchObject({ header: 0, form: 0, region: 0 });
     expect(draws.drawn().lookup).toBeGreaterThan(0);
+    expect(screen.getByRole('header', { name: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' })).toBeOnTheScreen();
+    await runPendingWork();
+    expect(regionQuery.calls).toEqual([['ب', '67']]);
   });
 });

@@ -12,6 +12,7 @@ import { scrollToShowAppBar, useScrollController } from '@/utils/scroll_to_show_
 
 import { BOTTOM_HEIGHT, collapseDistance, TOOLBAR_HEIGHT } from './header_collapse';
 import { plateHeaderStyles, usePlateHeaderFrame } from './plate_header';
+import { ScrollRoomContext, useScrollRoom } from './scroll_room';
 
 export type PlateScrollAreaHandle = {
   /** Scrolls back to the top, so that the whole header shows again. */
@@ -37,6 +38,7 @@ export type PlateScrollAreaProps = {
 export function PlateScrollArea({ ref, upper, form, children }: PlateScrollAreaProps) {
   const theme = useAppTheme();
   const frame = usePlateHeaderFrame();
+  const { room, scrollProps } = useScrollRoom();
   const { list, offset, target } = useScrollController();
   useImperativeHandle(ref, () => ({ scrollToTop: () => scrollToShowAppBar({ list, offset, target }) }), [
     list,
@@ -65,6 +67,7 @@ export function PlateScrollArea({ ref, upper, form, children }: PlateScrollAreaP
   return (
     <Animated.ScrollView
       ref={list}
+      {...scrollProps}
       style={{ backgroundColor: theme.colorScheme.background }}
       contentContainerStyle={styles.content}
       stickyHeaderIndices={[0]}
@@ -82,7 +85,7 @@ export function PlateScrollArea({ ref, upper, form, children }: PlateScrollAreaP
           {form}
         </View>
       </Animated.View>
-      {children}
+      <ScrollRoomContext value={room}>{children}</ScrollRoomContext>
     </Animated.ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/config/use_app_theme';
 
 import { BOTTOM_HEIGHT, collapseDistance, headerFade } from './header_collapse';
 import { plateHeaderStyles, usePlateHeaderFrame } from './plate_header';
+import { ScrollRoomContext, useScrollRoom } from './scroll_room';
 import type { PlateScrollArea as native, PlateScrollAreaProps } from './plate_scroll_area';
 
 /** What a view is on the web: its page element, of which only the inline style is written here. */
@@ -24,6 +25,7 @@ export const PlateScrollArea = function PlateScrollArea({
 }: PlateScrollAreaProps) {
   const theme = useAppTheme();
   const frame = usePlateHeaderFrame();
+  const { room, scrollProps } = useScrollRoom();
   const list = useRef<ScrollView>(null);
   const fading = useRef<View>(null);
   const [formHeight, setFormHeight] = useState(BOTTOM_HEIGHT);
@@ -56,6 +58,7 @@ export const PlateScrollArea = function PlateScrollArea({
   return (
     <ScrollView
       ref={list}
+      {...scrollProps}
       style={{ backgroundColor: theme.colorScheme.background }}
       contentContainerStyle={styles.content}
     >
@@ -70,7 +73,7 @@ export const PlateScrollArea = function PlateScrollArea({
           {form}
         </View>
       </View>
-      {children}
+      <ScrollRoomContext value={room}>{children}</ScrollRoomContext>
     </ScrollView>
   );
 } satisfies typeof native;

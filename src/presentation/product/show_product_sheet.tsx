@@ -4,5 +4,5 @@ import { ProductBottomSheet } from './product_buttom_sheet';
 
 /** Opens the subscription purchase sheet. */
 export function showProductSheet(): void {
-  void showSheet(() => <ProductBottomSheet />);
+  void showSheet('product', () => <ProductBottomSheet />);
 }

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { StrictMode } from 'react';
-import { BackHandler, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { RootStack } from '@/app_shell/root_stack';
 import type { RootStackParamList } from '@/core/navigation/root_stack_params';
@@ -14,6 +14,8 @@ import { beginSubscriptionPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { overrideSettings } from '@test/override_settings';
+import { dragDownTopSheet } from '@test/sheet_modal_mock';
+import { pressSystemBack } from '@test/system_back';
 import { setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
 
@@ -85,11 +87,10 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 function renderRoot({ beneath = false } = {}) {
   const root = { name: 'RootScreen' as const };
   const code = { name: 'CheckOtpScreen' as const, params: { mobile: '09120000001' } };
-  const initialState = beneath ? { index: 1, routes: [code, root] } : { index: 0, routes: [root] };
   render(
     <StrictMode>
       <ViewProviders>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <NavigationContainer ref={navigationRef} initialState={{ index: 0, routes: [beneath ? code : root] }}>
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
             <RootStack.Screen name="CheckOtpScreen">{() => <Text>code</Text>}</RootStack.Screen>
             <RootStack.Screen name="RootScreen" component={RootScreen} />
@@ -100,6 +101,9 @@ function renderRoot({ beneath = false } = {}) {
       </ViewProviders>
     </StrictMode>,
   );
+  // As in the app, the root screen comes once the navigator is up: the back handler it sets is then
+  // newer than the navigator's own, and Android asks the newest first.
+  if (beneath) act(() => navigationRef.navigate('RootScreen'));
 }
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
@@ -158,7 +162,10 @@ describe('RootScreen', () => {
     expect(purchaseSheets()).toHaveLength(0);
   });
 
-  it('opens a second sheet 10 seconds after the second status, which a payment return fetches', async () => {
+  it.each([
+    ['opens it again when the first was closed', true],
+    ['leaves the first alone, not stacking a second over it, when it is still open', false],
+  ])('10 seconds after the second status, which a payment return fetches, %s', async (_, closeFirst) => {
     renderRoot();
     await until(() => statusAnswers.length === 1);
     await advance(4_000);
@@ -168,15 +175,21 @@ describe('RootScreen', () => {
     await until(() => statusAnswers.length === 2);
     expect(statusAnswers[1]! - statusAnswers[0]!).toBe(4_000);
 
-    // Each status answer offers its own sheet 10 seconds later.
+    // Each status answer offers its sheet 10 seconds later.
     await advance(statusAnswers[0]! + 9_999 - Date.now());
     expect(purchaseSheets()).toHaveLength(0);
     await advance(1);
     expect(purchaseSheets()).toHaveLength(1);
+    if (closeFirst) {
+      act(() => dragDownTopSheet());
+      await advance(1);
+      expect(purchaseSheets()).toHaveLength(0);
+    }
     await advance(statusAnswers[1]! + 9_999 - Date.now());
-    expect(purchaseSheets()).toHaveLength(1);
+    expect(purchaseSheets()).toHaveLength(closeFirst ? 0 : 1);
     await advance(1);
-    expect(purchaseSheets()).toHaveLength(2);
+    expect(purchaseSheets()).toHaveLength(1);
+    expect(openSheets.value).toHaveLength(1);
   });
 
   it('signing out before the 10 seconds are up offers no sheet and lands on the gate alone', async () => {
@@ -195,7 +208,7 @@ describe('RootScreen', () => {
     expect(purchaseSheets()).toHaveLength(0);
   });
 
-  it('signing out empties both tokens and keeps every other stored value', async () => {
+  it('signing out empties both tokens, removes the stored status and keeps every other stored value', async () => {
     const localData = serviceLocator.get(LocalData);
     await localData.saveTalvexToken('first-token');
     await localData.saveFinalToken('final-token');
@@ -205,6 +218,8 @@ describe('RootScreen', () => {
     renderRoot();
     await until(() => LocalData.statusNotifier.value !== undefined);
     const preferencesBefore = new Map(fakes.platform.preferences.items);
+    expect(preferencesBefore.has('statusEntity')).toBe(true);
+    preferencesBefore.delete('statusEntity');
 
     await signOutThroughDrawer();
 
@@ -286,27 +301,16 @@ describe('RootScreen', () => {
       expect(screen.getByRole('button', { name: channel })).toBeOnTheScreen();
   });
 
-  it('ignores the back button while shown and lets go of it once replaced', async () => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    // As on Android: the newest handler first, until one says it handled the press.
-    const pressBack = () => [...handlers].reverse().some((handler) => handler({} as never) === true);
-    renderRoot();
+  it('ignores the back button while shown, over the code screen too, and lets go of it once replaced', async () => {
+    renderRoot({ beneath: true });
     await until(() => statusAnswers.length === 1);
-    const navigatorHandlers = handlers.length - 1;
 
-    let handled = false;
-    act(() => {
-      handled = pressBack();
-    });
-    expect(handled).toBe(true);
+    expect(pressSystemBack()).toEqual({ leftApp: false });
     await advance(1_000);
     expect(screen.getByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['CheckOtpScreen', 'RootScreen']);
 
     await signOutThroughDrawer();
-    expect(handlers).toHaveLength(navigatorHandlers);
+    expect(pressSystemBack()).toEqual({ leftApp: true });
   });
 });

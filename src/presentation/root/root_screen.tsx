@@ -5,6 +5,7 @@ import { useAppTheme } from '@/config/use_app_theme';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
+import { useStayOnBack } from '@/core/navigation/use_stay_on_back';
 import { ClosedPanel } from '@/core/widgets/closed_panel';
 import { DRAWER_WIDTH, drawerWidget, type DrawerFrame } from '@/core/widgets/drawer_widget';
 import { PaymentReturnBloc } from '@/presentation/payment_return/bloc/payment_return_bloc';
@@ -19,7 +20,6 @@ import { RootBloc } from './bloc/root_bloc';
 import { RootInitialEvent } from './bloc/root_event';
 import { RootStatusNotPaid } from './bloc/root_state';
 import { EndDrawer } from './end_drawer';
-import { useStayOnBack } from './use_stay_on_back';
 
 /** How long a user without subscription uses the app before the purchase sheet is offered. */
 export const PURCHASE_SHEET_DELAY_MS = 10_000;

@@ -13,5 +13,7 @@ export function showWalletPaymentSheet(
   plateKey: string,
   result?: PaidPlateResult,
 ): Promise<void> {
-  return showSheet(() => <WalletPaymentBottomSheet action={action} plateKey={plateKey} result={result} />);
+  return showSheet('wallet-payment', () => (
+    <WalletPaymentBottomSheet action={action} plateKey={plateKey} result={result} />
+  ));
 }

@@ -32,11 +32,14 @@ function renderHost() {
   );
 }
 
-/** Opens a sheet and records when it starts closing and when its opener resolves. */
-function open(label: string) {
+/**
+ * Opens a sheet, of a kind of its own unless one is given, and records when it starts closing and when its
+ * opener resolves.
+ */
+function open(label: string, kind = label) {
   const events: string[] = [];
   let closed = false;
-  const done = showSheet(() => (
+  const done = showSheet(kind, () => (
     <>
       <Text>{label}</Text>
       <ClosingProbe onClosing={() => events.push(`${label} closing`)} />
@@ -103,5 +106,41 @@ describe('showSheet', () => {
 
     expect(screen.getByText('یک')).toBeOnTheScreen();
     expect(first.isClosed()).toBe(false);
+  });
+
+  it('opens one sheet of a kind: asked for again while it is there, it is not opened twice', async () => {
+    renderHost();
+    let first!: ReturnType<typeof open>;
+    let again!: ReturnType<typeof open>;
+    act(() => {
+      first = open('یک', 'wallet');
+      again = open('دوباره', 'wallet');
+    });
+    await screen.findByText('یک');
+    expect(screen.queryByText('دوباره')).toBeNull();
+    expect(openSheets.value).toHaveLength(1);
+
+    await userEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    await act(() => Promise.all([first.done, again.done]));
+
+    expect(openSheets.value).toEqual([]);
+    expect(screen.queryByText('یک')).toBeNull();
+  });
+
+  it('opens a sheet of a kind again once the one before has started closing', async () => {
+    renderHost();
+    let first!: ReturnType<typeof open>;
+    act(() => {
+      first = open('یک', 'wallet');
+    });
+    await screen.findByText('یک');
+
+    act(() => dragDownTopSheet());
+    act(() => {
+      open('دو', 'wallet');
+    });
+    await act(() => first.done);
+
+    expect(await screen.findByText('دو')).toBeOnTheScreen();
   });
 });

@@ -29,8 +29,8 @@ describe('SheetModals', () => {
       </ViewProviders>,
     );
     act(() => {
-      void showSheet(() => <Text>یک</Text>);
-      void showSheet(() => <Text>دو</Text>);
+      void showSheet('one', () => <Text>یک</Text>);
+      void showSheet('two', () => <Text>دو</Text>);
     });
     await screen.findByText('دو');
 

@@ -4,7 +4,9 @@
  * height follows its content, drawn by `render(sheet)`. The promise resolves when the sheet has gone
  * away, whichever way it was closed. `sheet.close()` closes it from its content; `sheet.onClosing`
  * tells the content the moment closing starts (a button, a drag down, a backdrop tap), before the
- * closing animation, so that work the sheet started can be stopped in time.
+ * closing animation, so that work the sheet started can be stopped in time. One sheet of a kind is
+ * waiting or open at a time: asked for again meanwhile (a double tap, two taps while the sheets' chunk is
+ * on its way), it is not opened a second time.
  */
 import { createElement, type ReactNode } from 'react';
 
@@ -25,6 +27,8 @@ export type SheetRender = (sheet: SheetControl) => ReactNode;
 /** One open sheet as the host sees it. */
 export type OpenSheet = {
   readonly id: number;
+  /** Which sheet this is (the wallet sheet, the support sheet, …). */
+  readonly kind: string;
   readonly render: SheetRender;
   readonly control: SheetControl;
   /** The sheet's content, within reach of `useSheet`. */
@@ -35,6 +39,8 @@ export type OpenSheet = {
   startClosing(): void;
   /** The sheet has gone: it leaves the host and its opener resolves. */
   finish(): void;
+  /** Resolves once the sheet has gone. */
+  readonly closed: Promise<void>;
 };
 
 /** The sheets that are open, oldest first; the host draws one modal per entry. */
@@ -42,7 +48,9 @@ export const openSheets = new ValueNotifier<readonly OpenSheet[]>([]);
 
 let nextId = 1;
 
-function createEntry(render: SheetRender, resolve: () => void): OpenSheet {
+function createEntry(kind: string, render: SheetRender): OpenSheet {
+  let resolve!: () => void;
+  const closed = new Promise<void>((done) => (resolve = done));
   const listeners = new Set<() => void>();
   let closing = false;
   let dismiss: (() => void) | undefined;
@@ -54,7 +62,9 @@ function createEntry(render: SheetRender, resolve: () => void): OpenSheet {
   };
   const entry: OpenSheet = {
     id: nextId++,
+    kind,
     render,
+    closed,
     draw: () => createElement(SheetContext.Provider, { value: entry.control }, render(entry.control)),
     attach(animateAway) {
       dismiss = animateAway;
@@ -94,9 +104,14 @@ function createEntry(render: SheetRender, resolve: () => void): OpenSheet {
   return entry;
 }
 
-/** Opens a sheet; resolves once it has closed. */
-export function showSheet(render: SheetRender): Promise<void> {
-  return new Promise((resolve) => {
-    openSheets.value = [...openSheets.value, createEntry(render, resolve)];
-  });
+/**
+ * Opens a sheet of `kind`, unless one of that kind is waiting or open and not closing; resolves once the
+ * sheet (the new one, or the one already there) has closed.
+ */
+export function showSheet(kind: string, render: SheetRender): Promise<void> {
+  const present = openSheets.value.find((open) => open.kind === kind && !open.control.isClosing);
+  if (present !== undefined) return present.closed;
+  const entry = createEntry(kind, render);
+  openSheets.value = [...openSheets.value, entry];
+  return entry.closed;
 }

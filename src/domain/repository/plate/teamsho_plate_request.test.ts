@@ -2,6 +2,7 @@ import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { setUpPlateServers } from '@test/plate_servers';
 
+import { MAX_BODY_BYTES } from '@/core/network/read_body';
 import type { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
@@ -101,6 +102,11 @@ it.each<[string, ScriptedAnswer, object]>([
   ['500', { status: 500, body: {} }, { failure: TEAMSHO_NOT_FOUND_TEXT }],
   ['401', { status: 401, body: {} }, { failure: TEAMSHO_NOT_FOUND_TEXT }],
   ['a dropped connection', { drop: true }, { failure: TEAMSHO_NOT_FOUND_TEXT }],
+  [
+    '200 with a 2 MB object',
+    { status: 200, body: { MapTypNam: 'x'.repeat(2 * MAX_BODY_BYTES) } },
+    { failure: TEAMSHO_NOT_FOUND_TEXT },
+  ],
 ])('answered %s gives %p', async (_, answer, expected) => {
   servers.teamsho.answer(answer);
 

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
+import { pressSystemBack } from '@test/system_back';
 import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 
 import { AppTheme } from '@/config/app_theme';
@@ -72,6 +72,45 @@ describe('CheckOtpScreen', () => {
       expect(checks()).toHaveLength(0);
     },
   );
+
+  it('takes the rule and its error look away once the field changes, before the wrong-code toast', async () => {
+    const user = userEvent.setup();
+    renderCodeScreen();
+    await user.press(screen.getByRole('button', { name: 'تایید' }));
+    expect(screen.getByText('لطفا کد تایید خود را وارد کنید')).toBeOnTheScreen();
+
+    await user.type(codeField(), '1');
+    expect(screen.queryByText('لطفا کد تایید خود را وارد کنید')).toBeNull();
+    for (const cell of cells())
+      expect(cell).toHaveStyle({ width: 750 / 7, backgroundColor: AppTheme.colors.codeCell });
+
+    await user.type(codeField(), '3579');
+    expect(await screen.findByText(WRONG_CODE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/^لطفا کد تایید|^کد تایید صحیح/)).toBeNull();
+  });
+
+  it('checks a code pasted with spaces and Persian digits, in Latin digits', async () => {
+    const user = userEvent.setup();
+    renderCodeScreen();
+
+    await user.paste(codeField(), ' ۲۴۶ ۸۰ ');
+
+    expect(await screen.findByText('root screen')).toBeOnTheScreen();
+    expect(checks()).toEqual([[MOBILE, RIGHT_CODE]]);
+  });
+
+  it('checks nothing again for a character typed past the fifth', async () => {
+    const user = userEvent.setup();
+    renderCodeScreen();
+    await user.type(codeField(), '13579');
+    expect(await screen.findByText(WRONG_CODE_TEXT)).toBeOnTheScreen();
+
+    await user.type(codeField(), '2');
+    await runPendingWork();
+
+    expect(codeField()).toHaveDisplayValue('13579');
+    expect(checks()).toEqual([[MOBILE, '13579']]);
+  });
 
   it('checks the code once the fifth digit is typed, signs in and leaves the code screen beneath the root screen', async () => {
     const user = userEvent.setup();
@@ -232,29 +271,17 @@ describe('CheckOtpScreen resend countdown', () => {
 
 describe('CheckOtpScreen back button', () => {
   it('ignores back while shown, and lets go of it once another screen is on top', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler as () => boolean | null | undefined);
-      return { remove: () => handlers.splice(handlers.indexOf(handler as () => boolean), 1) };
-    });
-    // As on Android: the newest handler first, until one says it handled the press.
-    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
     const { routeNames, navigation } = renderCodeScreen();
     await act(async () => undefined);
 
-    let handled = false;
-    act(() => {
-      handled = pressBack();
-    });
-    expect(handled).toBe(true);
+    // Alone in the stack, the press would otherwise close the app.
+    expect(pressSystemBack()).toEqual({ leftApp: false });
     expect(routeNames()).toEqual(['CheckOtpScreen']);
 
     act(() => navigation.navigate('LoginScreen'));
     expect(routeNames()).toEqual(['CheckOtpScreen', 'LoginScreen']);
-    act(() => {
-      pressBack();
-    });
 
+    expect(pressSystemBack()).toEqual({ leftApp: false });
     expect(routeNames()).toEqual(['CheckOtpScreen']);
   });
 });

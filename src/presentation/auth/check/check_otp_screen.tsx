@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import {
-  BackHandler,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -18,12 +17,12 @@ import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
+import { useStayOnBack } from '@/core/navigation/use_stay_on_back';
 import { smsConsent, type StopListening } from '@/core/platform/sms_consent/sms_consent';
 import { AppBar } from '@/utils/app_bar';
 import { extractSmsCode } from '@/utils/extract_sms_code';
 import { OTP_CODE_LENGTH, otpCodeError } from '@/utils/otp_code_rule';
 import { showToast } from '@/utils/show_toast';
-import { toLatinDigits } from '@/utils/to_latin_digits';
 
 import { SignInButton } from '../widgets/sign_in_button';
 
@@ -41,16 +40,6 @@ type CheckOtpScreenProps = {
   /** The number the code was sent to, in Latin digits. */
   readonly mobile: string;
 };
-
-/** Back does nothing while the code screen is on top; a login screen reached later goes back normally. */
-function useIgnoreBackWhileFocused(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-}
 
 function ResendButton() {
   const theme = useAppTheme();
@@ -87,7 +76,7 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
   const check = useRef((typed: string) => void bloc.add(new CheckOtpButtonClick(mobile, typed)));
   const stopSms = useRef<StopListening>(() => undefined);
 
-  useIgnoreBackWhileFocused();
+  useStayOnBack();
   useMountEffect(() => {
     stopSms.current = smsConsent.get().requestOneMessage((message) => {
       const smsCode = extractSmsCode(message);
@@ -106,18 +95,19 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
     } else if (next instanceof CheckOtpError) showToast('خطا', next.message, 'error');
   });
 
-  // A complete code is checked at once, without the rule. Digits typed on a Persian or Arabic keyboard
-  // count, and are sent, as Latin ones: the server knows no others.
+  // A code that becomes complete is checked at once, without the rule. The field keeps digits in Latin
+  // (`otpFieldText`): the server knows no others. A character that changes nothing (a sixth one, a
+  // space) checks nothing again; a change takes the rule's message away, which spoke of the text before.
   const onChangeText = (text: string) => {
+    if (text === code) return;
     setCode(text);
-    const typed = toLatinDigits(text);
-    if (typed.length === OTP_CODE_LENGTH) check.current(typed);
+    setError(undefined);
+    if (text.length === OTP_CODE_LENGTH) check.current(text);
   };
   const confirm = () => {
-    const typed = toLatinDigits(code);
-    const ruleError = otpCodeError(typed);
+    const ruleError = otpCodeError(code);
     setError(ruleError);
-    if (ruleError === undefined) check.current(typed);
+    if (ruleError === undefined) check.current(code);
   };
 
   const pictureWidth = height * 0.3;

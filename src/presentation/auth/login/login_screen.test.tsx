@@ -67,15 +67,11 @@ describe('LoginScreen', () => {
     expect(routeNames()).toEqual(['LoginScreen']);
   });
 
-  it('shows the focus on the field outline, thicker and in the primary colour, until it leaves', () => {
+  it('keeps the field’s outline, one field-border pixel, while the field has the focus', () => {
     renderSignInStack({ name: 'LoginScreen' });
     const outline = screen.getByTestId('mobile-field-outline');
 
     fireEvent(field(), 'focus');
-    expect(outline).toHaveStyle({ borderColor: AppTheme.colors.primary, borderWidth: 2 });
-    expect(field()).toHaveStyle({ outlineWidth: 0 });
-
-    fireEvent(field(), 'blur');
     expect(outline).toHaveStyle({ borderColor: AppTheme.colors.fieldBorder, borderWidth: 1 });
   });
 
@@ -100,6 +96,39 @@ describe('LoginScreen', () => {
     // What goes over the wire with it is the account server tests' business.
     expect(codeRequests()).toEqual([sent]);
     expect(routeNames()).toEqual(['CheckOtpScreen']);
+  });
+
+  it('takes the rule away once the field changes, and shows it again on the next press', async () => {
+    const user = userEvent.setup();
+    await typeAndPress('0912');
+    expect(await screen.findByText('شماره موبایل صحیح نمی باشد')).toBeOnTheScreen();
+
+    // A space is dropped: the field, and so the rule's verdict on it, stays as it was.
+    await user.type(field(), ' ');
+    expect(screen.getByText('شماره موبایل صحیح نمی باشد')).toBeOnTheScreen();
+    await user.type(field(), '0');
+    expect(screen.queryByText('شماره موبایل صحیح نمی باشد')).toBeNull();
+    expect(screen.getByTestId('mobile-field-outline')).toHaveStyle({
+      borderColor: AppTheme.colors.fieldBorder,
+    });
+
+    await user.press(screen.getByRole('button', { name: 'پاک کردن شماره موبایل' }));
+    await user.press(loginButton());
+    expect(await screen.findByText('لطفا شماره موبایل خود را وارد کنید')).toBeOnTheScreen();
+    await user.type(field(), '0');
+    expect(screen.queryByText('لطفا شماره موبایل خود را وارد کنید')).toBeNull();
+  });
+
+  it('shows and sends a number pasted in its international form, with spaces, as the national one', async () => {
+    const user = userEvent.setup();
+    renderSignInStack({ name: 'LoginScreen' });
+
+    await user.paste(field(), '+98 912 000 0001 ');
+    expect(field()).toHaveDisplayValue('09120000001');
+    await user.press(loginButton());
+
+    expect(await screen.findByText('کد تایید ارسال شده به شماره 09120000001')).toBeOnTheScreen();
+    expect(codeRequests()).toEqual(['09120000001']);
   });
 
   it('ignores a twelfth character', async () => {

@@ -12,7 +12,6 @@ import { useNotifier } from '@/core/bloc/use_notifier';
 import { AppBar } from '@/utils/app_bar';
 import { mobileNumberError } from '@/utils/mobile_number_rule';
 import { showToast } from '@/utils/show_toast';
-import { toLatinDigits } from '@/utils/to_latin_digits';
 
 import { SignInButton } from '../widgets/sign_in_button';
 
@@ -35,17 +34,23 @@ function LoginBody() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginSuccessState) {
-      navigation.replace('CheckOtpScreen', { mobile: toLatinDigits(mobileController.value) });
+      navigation.replace('CheckOtpScreen', { mobile: mobileController.value });
     } else if (next instanceof LoginErrorState) {
       showToast('خطا', next.message, 'error');
     }
   });
 
+  // The field keeps digits in Latin already (`mobileFieldText`): what it shows is what is sent.
   const submit = () => {
     const ruleError = mobileNumberError(mobileController.value);
     setError(ruleError);
-    if (ruleError === undefined)
-      void bloc.add(new LoginClickButtonEvent(toLatinDigits(mobileController.value)));
+    if (ruleError === undefined) void bloc.add(new LoginClickButtonEvent(mobileController.value));
+  };
+  // The rule's message speaks of the text it was run on; once that changes it would contradict the field.
+  const onChangeText = (text: string) => {
+    if (text === mobileController.value) return;
+    mobileController.value = text;
+    setError(undefined);
   };
 
   const pictureWidth = height * 0.35;
@@ -54,7 +59,7 @@ function LoginBody() {
       <AppBar />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <LoginPicture width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} testID="login-picture" />
-        <MobileField value={mobile} onChangeText={(text) => (mobileController.value = text)} error={error} />
+        <MobileField value={mobile} onChangeText={onChangeText} error={error} />
         <SignInButton label="ورود" busy={state instanceof LoginLoadingState} onPress={submit} />
       </ScrollView>
     </KeyboardAvoidingView>

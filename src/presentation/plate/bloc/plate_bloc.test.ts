@@ -19,7 +19,7 @@ import {
   TEAMSHO_TIMEOUT_TEXT,
 } from '@/domain/repository/plate/teamsho_plate_request';
 
-import { FREE_LOOKUPS_USED_UP_TEXT, NO_SUBSCRIPTION_TEXT, PlateBloc } from './plate_bloc';
+import { FREE_LOOKUPS_USED_UP_TEXT, NO_SUBSCRIPTION_TEXT, PlateBloc, REPEAT_PRESS_MS } from './plate_bloc';
 import { GetPlateEvent, ResetPlateEvent, ShowPaidPlateEvent } from './plate_event';
 import {
   PlateErrorState,
@@ -42,10 +42,18 @@ const UNKNOWN_INSURANCE = new TeamshoPlateEntity(new SanjabResponse(U, U, U, U, 
 const SUBSCRIBED = new StatusEntity([new ProductEntity(1, 2, 'ماهانه', 100000, 'p-1', undefined)]);
 
 let bloc: PlateBloc;
+/** The Bloc's clock: it moves only when a test moves it. */
+let now: number;
 beforeEach(() => {
-  bloc = new PlateBloc();
+  now = 0;
+  bloc = new PlateBloc({ now: () => now });
 });
 afterEach(() => bloc.close());
+
+/** Past the moment in which a second press for the plate on screen counts as a double tap. */
+const pastDoubleTap = () => {
+  now += REPEAT_PRESS_MS;
+};
 
 const keys = () => LocalData.recentSearchesNotifier.value.map((search) => search.key);
 
@@ -114,6 +122,7 @@ it('refuses a subscriber without free lookups until the status has been fetched 
   ]);
 
   await localData().saveStatus(SUBSCRIBED);
+  pastDoubleTap();
   expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateSuccessState([], '12_ب_345_67')]);
   expect(servers.plate.requests).toHaveLength(1);
 });
@@ -156,7 +165,7 @@ describe('when the plate-information server fails otherwise', () => {
 
     expect(await lookUp()).toStrictEqual([
       new PlateLoadingState(),
-      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE),
+      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE, '12_ب_345_67'),
     ]);
     expect(keys()).toEqual([]);
     expect(LocalData.freeUsageCount.value).toBe(2);
@@ -169,7 +178,7 @@ describe('when the plate-information server fails otherwise', () => {
 
     expect(await lookUp()).toStrictEqual([
       new PlateLoadingState(),
-      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE),
+      new TeamshoPlateSuccessState(UNKNOWN_INSURANCE, '12_ب_345_67'),
     ]);
     expect(LocalData.freeUsageCount.value).toBe(1);
     expect(keys()).toEqual([]);
@@ -295,8 +304,68 @@ it('does nothing on a second search for the plate being looked up, and looks it 
   expect(servers.plate.requests).toHaveLength(1);
   expect(LocalData.freeUsageCount.value).toBe(1);
 
+  pastDoubleTap();
   await bloc.add(PLATE);
   expect(servers.plate.requests).toHaveLength(2);
+});
+
+it.each([
+  ['80 ms', 1, 80],
+  ['just under the double-tap time', 1, REPEAT_PRESS_MS - 1],
+  ['the double-tap time', 2, REPEAT_PRESS_MS],
+])(
+  'a second search for the plate whose answer is on screen, %s after the first, makes %i lookup(s) in all',
+  async (_, lookups, delay) => {
+    await localData().saveFreeUsageCount(3);
+    servers.plate.answer({ status: 200, body: [OWNER] });
+    const states = recordStates(bloc);
+
+    await bloc.add(PLATE);
+    now += delay;
+    await bloc.add(PLATE);
+
+    expect(servers.plate.requests).toHaveLength(lookups);
+    expect(LocalData.freeUsageCount.value).toBe(3 - lookups);
+    expect(states).toHaveLength(2 * lookups);
+  },
+);
+
+it('does nothing on a double tap whose first search was refused: one refusal, one purchase offer', async () => {
+  LocalData.freeUsageCount.value = 0;
+  const states = recordStates(bloc);
+
+  await bloc.add(PLATE);
+  now += 80;
+  await bloc.add(PLATE);
+
+  expect(states).toStrictEqual([
+    new PlateLoadingState(),
+    new PlateErrorState(NO_SUBSCRIPTION_TEXT, 'noSubscription'),
+  ]);
+});
+
+it.each<[string, (bloc: PlateBloc) => Promise<void>]>([
+  ['another plate was looked up', (bloc) => bloc.add(new GetPlateEvent(22, 222, 'د', 22))],
+  ['the plate was hidden', (bloc) => bloc.add(new ResetPlateEvent('12_ب_345_67'))],
+  [
+    "another plate's paid result came back",
+    (bloc) => bloc.add(new ShowPaidPlateEvent(new PaidPlateResult('22_د_222_22', []))),
+  ],
+])('looks the plate up again at once when, since its answer, %s', async (_, change) => {
+  await localData().saveFreeUsageCount(3);
+  servers.plate.answer({ status: 200, body: [OWNER] });
+
+  await bloc.add(PLATE);
+  now += 40;
+  await change(bloc);
+  now += 40;
+  await bloc.add(PLATE);
+
+  const lookupsOfPlate = servers.plate.requests.filter(
+    (request) => (request.json as Record<string, string>)['2digit'] === '12',
+  );
+  expect(lookupsOfPlate).toHaveLength(2);
+  expect(bloc.state).toStrictEqual(new PlateSuccessState([PlateEntity.fromJson(OWNER)], '12_ب_345_67'));
 });
 
 it('looks a plate up again when a search for another plate took the screen from its running lookup', async () => {
@@ -349,6 +418,7 @@ it('logs the kind and size of each outcome, never the records', async () => {
   servers.teamsho.answer({ status: 200, body: { MapTypNam: 'پژو', CylCnt: 4 } });
 
   await bloc.add(PLATE);
+  pastDoubleTap();
   await bloc.add(PLATE);
 
   const lines = log.mock.calls.map((call) => call.join(' '));

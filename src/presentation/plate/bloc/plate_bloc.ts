@@ -38,18 +38,36 @@ type Lookup = {
   readonly subscribed: boolean;
 };
 
+/** How long after a search a second press for the same plate counts as the same press (a double tap). */
+export const REPEAT_PRESS_MS = 500;
+
+/** A clock seam for tests; the app uses the real one. */
+export type PlateBlocOptions = {
+  readonly now?: () => number;
+};
+
+/** The lookup that owns the screen: its plate, when it was asked for, and what it put on the screen. */
+type ScreenLookup = {
+  readonly plateKey: string;
+  readonly startedAt: number;
+  running: boolean;
+  shown?: PlateState;
+};
+
 /**
  * The plate lookup: who may look up, the plate-information server, the recent searches and the insurance
  * inquiry when the server fails. Lookups run side by side, but the newest one owns the screen: an older
  * lookup still uses up its free lookup and records its search, and its states are dropped. A search for
- * the plate whose lookup owns the screen and still runs does nothing.
+ * the plate whose lookup owns the screen does nothing while that lookup runs, and for a moment after its
+ * answer is on screen: a double tap spends one lookup.
  */
 export class PlateBloc extends Bloc<PlateEvent, PlateState> {
-  /** The lookup that owns the screen, while it runs. */
-  private screenLookup: { readonly plateKey: string } | undefined;
+  private screenLookup: ScreenLookup | undefined;
+  private readonly now: () => number;
 
-  constructor() {
+  constructor(options: PlateBlocOptions = {}) {
     super(new PlateInitial());
+    this.now = options.now ?? Date.now;
     // A newer lookup of another plate is the user's and stays.
     this.on(ResetPlateEvent, (event, emit) => {
       if (this.shows(event.plateKey)) emit(new PlateInitial());
@@ -61,10 +79,14 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     this.on(
       GetPlateEvent,
       async (event, emit) => {
-        const lookup = { plateKey: plateKey(event) };
+        const lookup: ScreenLookup = { plateKey: plateKey(event), startedAt: this.now(), running: true };
         this.screenLookup = lookup;
+        const show = (state: PlateState) => {
+          emit(state);
+          lookup.shown = state;
+        };
         try {
-          await runRequestStep(emit, {
+          await runRequestStep(show, {
             name: 'Plate lookup',
             loading: new PlateLoadingState(),
             request: () => this.lookUp(event),
@@ -72,15 +94,23 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
             failureText: requestFailureText,
           });
         } finally {
-          if (this.screenLookup === lookup) this.screenLookup = undefined;
+          lookup.running = false;
         }
       },
       {
         supersedesEarlier: true,
-        // A second press for the plate on its way would spend a second lookup on the same answer.
-        ignores: (event) => this.screenLookup?.plateKey === plateKey(event),
+        // A second press for the plate on its way, or just answered, would spend a second lookup on
+        // the same answer.
+        ignores: (event) => this.repeatsScreenLookup(plateKey(event)),
       },
     );
+  }
+
+  private repeatsScreenLookup(plateKey: string): boolean {
+    const lookup = this.screenLookup;
+    if (lookup?.plateKey !== plateKey) return false;
+    if (lookup.running) return true;
+    return this.state === lookup.shown && this.now() - lookup.startedAt < REPEAT_PRESS_MS;
   }
 
   private shows(plateKey: string): boolean {
@@ -125,7 +155,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     logOutcome('Insurance inquiry:', insurance, () => 'success');
     return insurance.fold<PlateState>(
       (message) => new PlateErrorState(message),
-      (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate),
+      (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate, plateKey(event)),
     );
   }
 }

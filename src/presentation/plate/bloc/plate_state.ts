@@ -20,7 +20,11 @@ export class PlateSuccessState extends PlateState {
 
 /** The plate-information server failed (not by the lock) and the insurance inquiry answered. */
 export class TeamshoPlateSuccessState extends PlateState {
-  constructor(readonly teamshoPlate: TeamshoPlateEntity) {
+  constructor(
+    readonly teamshoPlate: TeamshoPlateEntity,
+    /** The plate it is for, which the screen names above it. */
+    readonly plateKey: string,
+  ) {
     super();
   }
 }

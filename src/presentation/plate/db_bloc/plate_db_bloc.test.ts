@@ -43,21 +43,23 @@ describe('over the shipped database', () => {
   });
 
   it('emits the region rows as province and city, without a loading state', async () => {
-    await bloc.add(new GetDbPlatesEvent('ب', '30'));
+    const query = new GetDbPlatesEvent('ب', '30');
+    await bloc.add(query);
 
     expect(states).toStrictEqual([
-      new PlateDBSuccessState([new PlateMessageEntity('تهران', 'شهریار، ملارد')]),
+      new PlateDBSuccessState([new PlateMessageEntity('تهران', 'شهریار، ملارد')], query),
     ]);
   });
 
   it.each([
-    ['a letter without a row in a split code', 'ی', '30'],
+    ['a letter without a row in a split code', 'ی', '28'],
     ['a region typed with a leading zero', 'ب', '015'],
     ['an empty region', 'ب', ''],
   ])('asks to correct the plate for %s', async (_, alphabet, digit) => {
-    await bloc.add(new GetDbPlatesEvent(alphabet, digit));
+    const query = new GetDbPlatesEvent(alphabet, digit);
+    await bloc.add(query);
 
-    expect(states).toStrictEqual([new PlateDBErrorState('لطفا پلاک را درست وارد کنید')]);
+    expect(states).toStrictEqual([new PlateDBErrorState('لطفا پلاک را درست وارد کنید', query)]);
   });
 
   it('emits nothing and logs when the database cannot be copied, then succeeds on the next search', async () => {
@@ -68,9 +70,10 @@ describe('over the shipped database', () => {
     expect(states).toStrictEqual([]);
     expect(log).toHaveBeenCalledWith('PlateDbBloc failed on GetDbPlatesEvent: Error: copy interrupted');
 
-    await bloc.add(new GetDbPlatesEvent('ب', '15'));
+    const again = new GetDbPlatesEvent('ب', '15');
+    await bloc.add(again);
     expect(states).toStrictEqual([
-      new PlateDBSuccessState([new PlateMessageEntity('آذربایجان شرقی', 'تبریز')]),
+      new PlateDBSuccessState([new PlateMessageEntity('آذربایجان شرقی', 'تبریز')], again),
     ]);
   });
 });
@@ -88,12 +91,13 @@ describe('with two queries running', () => {
     }));
 
     const older = bloc.add(new GetDbPlatesEvent('ب', '15'));
-    await bloc.add(new GetDbPlatesEvent('ب', '30'));
+    const newer = new GetDbPlatesEvent('ب', '30');
+    await bloc.add(newer);
     releaseOlder();
     await older;
 
     expect(states).toStrictEqual([
-      new PlateDBSuccessState([new PlateMessageEntity('تهران', 'شهریار، ملارد')]),
+      new PlateDBSuccessState([new PlateMessageEntity('تهران', 'شهریار، ملارد')], newer),
     ]);
   });
 });

@@ -8,8 +8,8 @@ import { PlateDBErrorState, PlateDbInitial, PlateDBSuccessState, type PlateDbSta
 export const NO_REGION_TEXT = 'لطفا پلاک را درست وارد کنید';
 
 /**
- * The region of a plate from the local database; the newest query's answer is the one shown. A failing
- * database emits nothing (the view keeps what it showed) and goes to the debug log through the Bloc.
+ * The region of a plate from the local database; the newest query's answer is the one shown, and says
+ * which query it answers. A failing database emits nothing and goes to the debug log through the Bloc.
  */
 export class PlateDbBloc extends Bloc<PlateDbEvent, PlateDbState> {
   constructor() {
@@ -18,7 +18,11 @@ export class PlateDbBloc extends Bloc<PlateDbEvent, PlateDbState> {
       GetDbPlatesEvent,
       async (event, emit) => {
         const rows = await serviceLocator.get(PlateDbRepository).getDbPlates(event.alphabet, event.digit);
-        emit(rows.length > 0 ? new PlateDBSuccessState(rows) : new PlateDBErrorState(NO_REGION_TEXT));
+        emit(
+          rows.length > 0
+            ? new PlateDBSuccessState(rows, event)
+            : new PlateDBErrorState(NO_REGION_TEXT, event),
+        );
       },
       { supersedesEarlier: true },
     );

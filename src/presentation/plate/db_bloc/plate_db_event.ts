@@ -9,3 +9,8 @@ export class GetDbPlatesEvent extends PlateDbEvent {
     super();
   }
 }
+
+/** Whether two queries ask for the same rows. */
+export function sameRegionQuery(a: GetDbPlatesEvent, b: GetDbPlatesEvent): boolean {
+  return a.alphabet === b.alphabet && a.digit === b.digit;
+}

@@ -111,7 +111,8 @@ export function LetterPicker({ selected, onSelect }: LetterPickerProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, height: 55, borderWidth: 1, borderRadius: 10, justifyContent: 'center' },
-  current: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The box's corners, inside its border: the keyboard's focus ring on the web follows them.
+  current: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 9 },
   letter: { marginRight: 2 },
   menu: {
     position: 'absolute',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
@@ -69,8 +70,11 @@ function MainInfo({ record }: { readonly record: PlateEntity }) {
   );
 }
 
-/** One merged owner or driver record: the privacy note, its masked numbers, name and car, and its badge. */
-export function PlateCard({ record }: { readonly record: PlateEntity }) {
+/**
+ * One merged owner or driver record: the privacy note, its masked numbers, name and car, and its badge.
+ * Drawn again only for another record, not when the list grows by a page.
+ */
+export const PlateCard = memo(function PlateCard({ record }: { readonly record: PlateEntity }) {
   const theme = useAppTheme();
   return (
     <View testID="plate-card" style={[styles.card, { backgroundColor: theme.colors.card }]}>
@@ -87,7 +91,7 @@ export function PlateCard({ record }: { readonly record: PlateEntity }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

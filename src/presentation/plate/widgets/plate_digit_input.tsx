@@ -30,7 +30,8 @@ export function PlateDigitInput(props: PlateDigitInputProps) {
   const theme = useAppTheme();
   const { input } = theme;
   return (
-    <View style={styles.slot}>
+    // The slot is the input's box: on the web the keyboard's focus ring follows its corners.
+    <View style={[styles.slot, { borderRadius: input.borderRadius }]}>
       <TextInput
         ref={inputRef}
         value={value}

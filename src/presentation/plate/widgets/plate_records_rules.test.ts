@@ -196,18 +196,41 @@ describe('mask', () => {
     ['712', '7**'],
     ['09121234567', '091212345**'],
     ['۰۹۱۲', '۰۹**'],
-  ])('%s is %s', (value, masked) => {
+    // Whatever pads a number is taken out before the last two characters are hidden.
+    ['09121234567\u200b\u200b', '091212345**'],
+    ['09121234567\u200d\u200c\u2060\ufeff', '091212345**'],
+    ['09121234567  ', '091212345**'],
+    ['09121234567\u00a0\t\n\u3000', '091212345**'],
+    ['\u200e09121234567\u200f\u202c', '091212345**'],
+    ['0912 123 4567', '091212345**'],
+    ['\u202e09121234567', '091212345**'],
+    ['09121234567\u0301\u0301', '091212345**'],
+    ['0012345678\u00ad\u00ad', '00123456**'],
+    ['\u200b \u200b', 'نامشخص'],
+    ['7\u200b', '*'],
+  ])('%j is %s', (value, masked) => {
     expect(mask(value)).toBe(masked);
   });
 });
 
+/** Right-to-left isolate, first-strong isolate, pop directional isolate. */
+const [RLI, FSI, PDI] = ['\u2067', '\u2068', '\u2069'];
+
 describe('carLine', () => {
   it.each([
-    [{ car: 'پژو 206', year: '1398' }, 'پژو 206 - 1398'],
+    [{ car: 'پژو 206', year: '1398' }, `${RLI}${FSI}پژو 206${PDI} - ${FSI}1398${PDI}${PDI}`],
+    [
+      { car: '\u202eپژو 206', year: '1398\u202e' },
+      `${RLI}${FSI}\u202eپژو 206${PDI} - ${FSI}1398\u202e${PDI}${PDI}`,
+    ],
+    [
+      { car: `پژو${PDI}${PDI}`, year: `${FSI}1398` },
+      `${RLI}${FSI}پژو${PDI} - ${FSI}${FSI}1398${PDI}${PDI}${PDI}`,
+    ],
     [{ car: 'پژو 206' }, 'پژو 206'],
     [{ year: '1398' }, undefined],
     [{}, undefined],
-  ])('%j is %s', (json, line) => {
+  ])('%j is %j', (json, line) => {
     expect(carLine(record(json))).toBe(line);
   });
 });

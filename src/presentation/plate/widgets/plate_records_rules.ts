@@ -1,5 +1,7 @@
 import { PlateEntity } from '@/domain/model/plate_entity';
 
+import { isolated, rightToLeftLine } from './isolated_text';
+
 const UNKNOWN = 'نامشخص';
 
 /** Records with equal keys describe the same person; an absent part is written as null. */
@@ -53,16 +55,27 @@ export function firstPhotoUrl(records: readonly PlateEntity[]): string | undefin
   return records.map((record) => record.image?.originalUrl).find((url) => url !== undefined && url !== '');
 }
 
-/** Numbers and codes are shown without their last two characters. */
+/**
+ * Format characters (zero-width and direction marks among them), white space and combining marks: none
+ * belongs in a number, and each would take one of the two places the mask hides, leaving the number whole.
+ * Built from its text: as a literal, its tables of marks would weigh 2 KB of the Android bytecode.
+ */
+const NOT_IN_A_NUMBER = new RegExp('[\\p{Cf}\\p{M}\\s]', 'gu');
+
+/** Numbers and codes are shown without their last two characters, once what is no part of them is gone. */
 export function mask(value: string | undefined): string {
-  if (value === undefined || value === '') return UNKNOWN;
-  const characters = [...value];
+  const characters = [...(value ?? '').replace(NOT_IN_A_NUMBER, '')];
+  if (characters.length === 0) return UNKNOWN;
   if (characters.length <= 2) return '*'.repeat(characters.length);
   return `${characters.slice(0, -2).join('')}**`;
 }
 
-/** The car line: the car alone, or the car and its year; a year without a car is not shown. */
+/**
+ * The car line: the car alone, or the car and its year, each kept apart so that neither can turn the
+ * line around; a year without a car is not shown.
+ */
 export function carLine(record: PlateEntity): string | undefined {
   if (record.car === undefined) return undefined;
-  return record.year === undefined ? record.car : `${record.car} - ${record.year}`;
+  if (record.year === undefined) return record.car;
+  return rightToLeftLine(`${isolated(record.car)} - ${isolated(record.year)}`);
 }

@@ -91,7 +91,8 @@ describe('PlateShowList', () => {
       'نام',
       'علی رضایی',
       'خودرو',
-      'پژو 206 - 1398',
+      // Right to left, the car and the year each kept apart.
+      '\u2067\u2068پژو 206\u2069 - \u20681398\u2069\u2069',
       'شماره اضافه',
       '091200000**',
       'تایید شده',

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
@@ -9,6 +10,7 @@ import { DeletePlateButton } from './delete_plate_button';
 import { PlateCard } from './plate_card';
 import { PlateImageHeader } from './plate_image_header';
 import { filterAndSortPlates, firstPhotoUrl } from './plate_records_rules';
+import { usePagedCount } from './use_paged_count';
 
 type PlateShowListProps = {
   /** The records in the server's order (`PlateSuccessState.plates`), possibly empty. */
@@ -19,11 +21,15 @@ type PlateShowListProps = {
 
 /**
  * The owner results, in one column (not a scroll view of its own; the plate screen scrolls): the photo
- * header when a record has a photo, one card per person, and the pay-to-hide button always. Reads the
- * unlocked plates from `LocalData` itself; nothing from the Blocs.
+ * header when a record has a photo, one card per person, and the pay-to-hide button after the last card
+ * (alone when there is none). The cards are drawn a page at a time as the user nears the end of those drawn, so a long
+ * answer draws as soon as a short one. Reads the unlocked plates from `LocalData` itself; nothing from
+ * the Blocs.
  */
 export function PlateShowList({ plates, plateKey }: PlateShowListProps) {
   const photo = firstPhotoUrl(plates);
+  const cards = useMemo(() => filterAndSortPlates(plates), [plates]);
+  const drawn = usePagedCount(cards);
   const pay = (action: WalletPaymentAction) =>
     void showWalletPaymentSheet(
       action,
@@ -40,10 +46,12 @@ export function PlateShowList({ plates, plateKey }: PlateShowListProps) {
           onViewImage={() => pay(WalletPaymentAction.viewImage)}
         />
       )}
-      {filterAndSortPlates(plates).map((record, index) => (
+      {cards.slice(0, drawn).map((record, index) => (
         <PlateCard key={index} record={record} />
       ))}
-      <DeletePlateButton onPress={() => pay(WalletPaymentAction.deletePlate)} />
+      {drawn === cards.length ? (
+        <DeletePlateButton onPress={() => pay(WalletPaymentAction.deletePlate)} />
+      ) : null}
     </View>
   );
 }

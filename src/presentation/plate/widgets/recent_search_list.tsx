@@ -12,34 +12,11 @@ import { showWalletPaymentSheet } from '@/presentation/wallet_payment/show_walle
 import { deleteIcon } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
 
-import { IranFlag } from './iran_flag_container';
-import { plateChipValue } from './plate_chip_value';
-
-/** How a screen reader reads a drawn plate, in the order it is read aloud. */
-export function plateSpokenLabel(search: RecentSearch): string {
-  const [two, letter, three, region] = [search.twoDigit, search.alphabet, search.threeDigit, search.iranType];
-  return `پلاک ${plateChipValue(two)} ${letter} ${plateChipValue(three)} ایران ${plateChipValue(region)}`;
-}
+import { PlateChip, plateSpokenLabel } from './plate_chip';
 
 const BIN_ICON = 24;
 const BIN_PADDING = 8;
 const BIN_SIZE = BIN_ICON + 2 * BIN_PADDING;
-
-function PlateChip({ search }: { readonly search: RecentSearch }) {
-  const theme = useAppTheme();
-  const value = [theme.text.bodyLarge, styles.value];
-  const parts = [search.twoDigit, search.alphabet, search.threeDigit, search.iranType];
-  return (
-    <View style={[styles.chip, { borderColor: theme.colors.separator }]}>
-      <IranFlag />
-      {parts.map((part, index) => (
-        <Text key={index} style={value}>
-          {plateChipValue(part)}
-        </Text>
-      ))}
-    </View>
-  );
-}
 
 function RecentSearchRow({ search }: { readonly search: RecentSearch }) {
   const theme = useAppTheme();
@@ -50,7 +27,7 @@ function RecentSearchRow({ search }: { readonly search: RecentSearch }) {
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={lookUp} style={styles.plate}>
-        <PlateChip search={search} />
+        <PlateChip plate={search} />
       </Pressable>
       {/* Over the row's end, so that a tap beside the bin still looks the plate up. */}
       <View testID="recent-search-bin-slot" style={styles.binSlot}>
@@ -96,15 +73,6 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   // The whole row looks the plate up; the chip leaves the bin's width free at its end.
   plate: { paddingVertical: 6, paddingRight: BIN_SIZE },
-  chip: {
-    height: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  value: { fontFamily: 'IRB', fontWeight: '700', paddingHorizontal: 8 },
   binSlot: {
     position: 'absolute',
     top: 0,

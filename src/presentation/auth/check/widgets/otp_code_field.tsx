@@ -2,12 +2,16 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { useAppTheme } from '@/config/use_app_theme';
-import { OTP_CODE_LENGTH } from '@/utils/otp_code_rule';
+import { OTP_CODE_LENGTH, otpFieldText } from '@/utils/otp_code_rule';
 
 type OtpCodeFieldProps = {
   readonly value: string;
+  /** Gets what the field keeps of the typed or pasted text (`otpFieldText`). */
   readonly onChangeText: (text: string) => void;
-  /** The rule's message from the last press of "تایید"; the cells take their error look with it. */
+  /**
+   * The rule's message from the last press of "تایید", until the field changes; the cells take their
+   * error look with it.
+   */
   readonly error: string | undefined;
 };
 
@@ -28,8 +32,10 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
       <CodeField
         accessibilityLabel="کد تایید"
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(text) => onChangeText(otpFieldText(text))}
         cellCount={OTP_CODE_LENGTH}
+        // The cells' own maxLength would cut a pasted "482 13" before the space is dropped.
+        maxLength={undefined}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         rootStyle={styles.cells}
@@ -51,8 +57,9 @@ export function OtpCodeField({ value, onChangeText, error }: OtpCodeFieldProps) 
 
 const styles = StyleSheet.create({
   field: { alignItems: 'center' },
-  // The cells run left to right, like the app's base layout.
-  cells: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  // The cells run left to right, like the app's base layout. On the web the keyboard's focus ring goes
+  // around the row, with the cells' corners: the input over them is all but transparent.
+  cells: { flexDirection: 'row', justifyContent: 'center', gap: 10, borderRadius: 5 },
   // The input lies over the cells nearly transparent, to take taps, typing, paste and SMS autofill; its own
   // text would still show faintly beside them.
   cell: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },

@@ -1,15 +1,15 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { Icon } from '@/utils/icons/icon';
 import { closeCircleOutline, phonePortraitOutline } from '@/utils/icons/sign_in_glyphs';
-import { MOBILE_NUMBER_LENGTH } from '@/utils/mobile_number_rule';
+import { mobileFieldText } from '@/utils/mobile_number_rule';
 
 type MobileFieldProps = {
   readonly value: string;
+  /** Gets what the field keeps of the typed or pasted text (`mobileFieldText`). */
   readonly onChangeText: (text: string) => void;
-  /** The rule's message from the last press of the button, shown under the field. */
+  /** The rule's message from the last press of the button, until the field changes; shown under it. */
   readonly error: string | undefined;
 };
 
@@ -22,9 +22,8 @@ const LINE_TO_SIZE = 1.65;
 export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
   const theme = useAppTheme();
   const { input } = theme;
-  const [focused, setFocused] = useState(false);
-  const borderColor =
-    error !== undefined ? input.errorBorderColor : focused ? theme.colorScheme.primary : input.borderColor;
+  // Focus leaves the outline as it is; on the web a field reached by the keyboard gets the page's ring.
+  const borderColor = error !== undefined ? input.errorBorderColor : input.borderColor;
   // A placeholder takes the input's own font, so the input wears the hint's role while it is empty.
   const textRole = value === '' ? input.hintStyle : theme.text.bodyLarge;
   const minHeight = Math.ceil(theme.text.bodyLarge.fontSize * LINE_TO_SIZE) + 2 * input.paddingVertical;
@@ -32,11 +31,7 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
     <View style={styles.field}>
       <View
         testID="mobile-field-outline"
-        style={[
-          styles.outline,
-          focused ? styles.focusedOutline : null,
-          { borderColor, borderRadius: input.borderRadius },
-        ]}
+        style={[styles.outline, { borderColor, borderRadius: input.borderRadius }]}
       >
         <Pressable
           accessibilityRole="button"
@@ -50,14 +45,12 @@ export function MobileField({ value, onChangeText, error }: MobileFieldProps) {
         <TextInput
           accessibilityLabel={LABEL}
           value={value}
-          onChangeText={(text) => onChangeText(text.slice(0, MOBILE_NUMBER_LENGTH))}
-          maxLength={MOBILE_NUMBER_LENGTH}
+          // No maxLength: it would cut a pasted "+98 912 000 0001" before the separators are dropped.
+          onChangeText={(text) => onChangeText(mobileFieldText(text))}
           placeholder="09XXXXXXXX"
           placeholderTextColor={input.borderColor}
           selectionColor={theme.selectionColor}
           autoCorrect={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           style={[
             textRole,
             styles.text,
@@ -82,11 +75,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   // Base layout is left to right: a reversed row puts the field's start on the right.
   outline: { flexDirection: 'row-reverse', alignItems: 'center', borderWidth: 1 },
-  // The focus shows on the field's own outline, drawn thicker outwards so that nothing inside moves.
-  focusedOutline: { borderWidth: 2, margin: -1 },
-  // The browser's own focus box (its "auto" style ignores a zero width) would cross the outline and the
-  // label.
-  text: { flex: 1, textAlign: 'right', writingDirection: 'rtl', outlineStyle: 'solid', outlineWidth: 0 },
+  text: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
   icon: { paddingHorizontal: 10 },
   label: { position: 'absolute', top: -11, right: 12, paddingHorizontal: 4, writingDirection: 'rtl' },
   error: { marginTop: 6, marginRight: 12, textAlign: 'right', writingDirection: 'rtl' },

@@ -2,7 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-/** A signed-in user cannot leave the root screen backwards; only sign-out leaves it. */
+/**
+ * Back does nothing while the screen is on top (the code screen, and the root screen, which only sign-out
+ * leaves); a screen shown over it or after it goes back normally.
+ */
 export function useStayOnBack(): void {
   useFocusEffect(
     useCallback(() => {

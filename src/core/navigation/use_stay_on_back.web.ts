@@ -3,11 +3,12 @@ import { useCallback } from 'react';
 
 import type { useStayOnBack as native } from './use_stay_on_back';
 
-const GUARD = 'tavira-root';
+const GUARD = 'tavira-stay';
 
 /**
- * Browser back on the root screen stays in the app, as the system back button does: the screen keeps one
- * history entry of its own above the page's and puts it back whenever back takes it away.
+ * Browser back stays in the app while the screen is on top, as the system back button does: the screen
+ * keeps one history entry of its own above the page's and puts it back whenever back takes it away, so
+ * there is never a forward entry either.
  */
 export const useStayOnBack: typeof native = () => {
   useFocusEffect(

@@ -1,0 +1,2 @@
+/** Native: focus is drawn by the platform; only the web page needs a rule for its focus ring. */
+export function showKeyboardFocusRing(): void {}
