@@ -152,12 +152,13 @@ async function purchaseRound(
   record: (name: string, timing: InteractionTiming) => void,
 ) {
   // As in the subscriber's round, where a lookup comes first: the sheets' chunk, fetched once the page
-  // is idle after the screen has drawn, has arrived.
+  // is idle after the screen has drawn, has arrived and been evaluated, and the page is idle again.
   await page.waitForFunction(
     () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/animated_parts-')),
     undefined,
     { polling: 100 },
   );
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
   await page.waitForTimeout(500);
   const purchase: Opened = {
     // The card's label is a tap area of its own that does nothing: the tap goes to its icon.
