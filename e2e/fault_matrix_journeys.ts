@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import {
+  MERGED_RECORDS_PLATE,
+  TEAMSHO_ONLY_PLATE,
+  VERIFIED_PHOTO_PLATE,
+} from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { landing } from './app_landing';
 import { closeSheet } from './close_sheet';
 import { FAULT_NAMES, SERVER_MESSAGE, type FaultName } from './fault_matrix/faults';
@@ -11,12 +18,10 @@ import {
   HIDDEN_PLATE,
   PURCHASE_HEADING,
   sheetSettled,
-  SUBSCRIBED,
   tapStatusCard,
   VIEW_IMAGE,
-  WITHOUT_SUBSCRIPTION,
 } from './payment_steps';
-import { lookUp, type Plate } from './plate_form';
+import { formPlate, lookUp, type Plate } from './plate_form';
 import { codeField, mobileField, signIn } from './sign_in';
 
 const CONNECTION = 'دسترسی به اینترنت قطع شده است ، لطفا مجددا تلاش کنید';
@@ -32,9 +37,9 @@ const HIDE_FAILED = 'خطایی در حذف پلاک رخ داد';
 const HIDDEN = 'اطلاعات این پلاک حذف شد';
 const WIDTH = 400;
 
-const KNOWN: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
-const PHOTO: Plate = { two: '24', letter: 'ج', three: '512', region: '11' };
-const INSURANCE_ONLY: Plate = { two: '14', letter: 'خ', three: '987', region: '70' };
+const KNOWN: Plate = formPlate(MERGED_RECORDS_PLATE);
+const PHOTO: Plate = formPlate(VERIFIED_PHOTO_PLATE);
+const INSURANCE_ONLY: Plate = formPlate(TEAMSHO_ONLY_PLATE);
 
 /** Every failed request is reported by the browser; the matrix provokes them on purpose. */
 const matrixJourney = (
@@ -226,7 +231,7 @@ const status = matrixJourney(
   'fault matrix: the subscription status on the root screen changes nothing without a usable answer; a well-formed answer without products reads as no subscription',
   async (context, errors) => {
     const { page, standIns } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await shown(page, 'اشتراک نامحدود');
     const storedStatus = () => page.evaluate(() => localStorage.getItem('statusEntity'));
     const stored = await storedStatus();
@@ -273,7 +278,7 @@ const purchase = matrixJourney(
   'fault matrix: products and gateway in the purchase sheet',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, WITHOUT_SUBSCRIPTION);
+    await signedIn(context, WITHOUT_SUBSCRIPTION.mobile);
     await shown(page, 'شما اشتراک ندارید');
     // The sheet the root screen opens by itself 10 s after a status without products.
     await page.clock.runFor(10_500);
@@ -314,7 +319,7 @@ const wallet = matrixJourney(
   'fault matrix: wallet products and balance in the wallet sheet',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await lookUp(page, PHOTO);
     const openSheet = () => button(page, VIEW_IMAGE).click();
     for (const fault of FAULT_NAMES)
@@ -362,7 +367,7 @@ const lookups = matrixJourney(
   'fault matrix: plate lookup and insurance inquiry on the plate screen',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     for (const fault of FAULT_NAMES)
       await runCell(context, errors, LOOKUP, fault, {
         act: () => lookUp(page, KNOWN),
@@ -393,7 +398,7 @@ const hide = matrixJourney(
   'fault matrix: hiding a paid plate on the return from the payment page',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     const payAndReturn = async () => {
       await lookUp(page, HIDDEN_PLATE);
       await button(page, DELETE_PLATE).click();
