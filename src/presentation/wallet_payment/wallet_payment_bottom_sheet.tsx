@@ -16,6 +16,7 @@ import { openPaymentGateway } from '@/core/platform/url_opener/open_payment_gate
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { useSheet } from '@/core/widgets/sheet_host/sheet_context';
 import { useSheetBloc } from '@/core/widgets/sheet_host/use_sheet_bloc';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { endPendingPayment } from '@/data/local/pending_payment';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import type { PaidPlateResult } from '@/domain/model/paid_plate_result';
@@ -26,7 +27,6 @@ import type { Glyph } from '@/utils/icons/glyph';
 import { Icon } from '@/utils/icons/icon';
 import { loadingWidget } from '@/utils/loading_widget';
 import { formatThousands } from '@/utils/price_format';
-import { showToast } from '@/utils/show_toast';
 
 import { WalletPaymentBloc } from './bloc/wallet_payment_bloc';
 import { WalletPaymentInitEvent, WalletPaymentPayEvent } from './bloc/wallet_payment_event';

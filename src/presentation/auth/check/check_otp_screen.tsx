@@ -19,10 +19,10 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { useStayOnBack } from '@/core/navigation/use_stay_on_back';
 import { smsConsent, type StopListening } from '@/core/platform/sms_consent/sms_consent';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { AppBar } from '@/utils/app_bar';
 import { extractSmsCode } from '@/utils/extract_sms_code';
 import { OTP_CODE_LENGTH, otpCodeError } from '@/utils/otp_code_rule';
-import { showToast } from '@/utils/show_toast';
 
 import { SignInButton } from '../widgets/sign_in_button';
 

@@ -9,9 +9,9 @@ import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useNotifier } from '@/core/bloc/use_notifier';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { AppBar } from '@/utils/app_bar';
 import { mobileNumberError } from '@/utils/mobile_number_rule';
-import { showToast } from '@/utils/show_toast';
 
 import { SignInButton } from '../widgets/sign_in_button';
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { useBloc } from '@/core/bloc/bloc_provider';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
-import { showToast } from '@/utils/show_toast';
 
 import { IranFlag } from './iran_flag_container';
 import { LetterPicker } from './letter_picker';
