@@ -16,7 +16,7 @@ describe('readDevstackSettings', () => {
       plateApiKey: 'DevPlateKey000000001',
       returnUrl: 'http://127.0.0.1:8081/',
       allowedOrigins: [],
-      lookupLimitPerHour: 20,
+      lookupLimitPerHour: 100,
       faultInjection: false,
     });
   });

@@ -34,6 +34,9 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
+/** Well above the seeded plates, so that someone trying each of them, some twice, is not locked out. */
+const DEFAULT_LOOKUP_LIMIT = 100;
+
 function text(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();
   return value === undefined || value === '' ? undefined : value;
@@ -95,7 +98,7 @@ export function readDevstackSettings(env: Env = process.env): DevstackSettings {
       DEVELOPMENT_DEFAULTS.plateApiKey,
     returnUrl: returnUrl(env, webPort),
     allowedOrigins: origins(env),
-    lookupLimitPerHour: Math.max(1, wholeNumber(env, 'DEVSTACK_LOOKUP_LIMIT', 20, 100000)),
+    lookupLimitPerHour: Math.max(1, wholeNumber(env, 'DEVSTACK_LOOKUP_LIMIT', DEFAULT_LOOKUP_LIMIT, 100000)),
     faultInjection,
   };
 }

@@ -44,6 +44,9 @@ function statusAnswers(page: Page): () => number {
   return () => answers;
 }
 
+const statusAsked = (context: JourneyContext) =>
+  context.standIns.requests('account').filter((request) => request.path === '/api/status').length;
+
 /** Passes the splash on the page clock and signs in; resolves once the status has been answered. */
 async function signInPastSplash(context: JourneyContext, mobile: string): Promise<void> {
   const answers = statusAnswers(context.page);
@@ -60,10 +63,27 @@ const purchaseSheetAfterTenSeconds: Journey = {
   width: WIDTH,
   ...withClock,
   async run(context) {
-    const { page } = context;
-    await signInPastSplash(context, WITHOUT_SUBSCRIPTION.mobile);
-    // Time stands still from the status answer on, so the 10 seconds are counted on the page clock.
+    const { page, standIns } = context;
+    // The status is held until the page clock stands still, so the 10 seconds start on a known time.
+    await standIns.fault('account', {
+      method: 'GET',
+      path: '/api/status',
+      times: 1,
+      fault: { kind: 'hold' },
+    });
+    const answers = statusAnswers(page);
+    await page.clock.fastForward(3_500);
+    await signIn(context, WITHOUT_SUBSCRIPTION.mobile);
+    for (let tries = 0; statusAsked(context) === 0; tries += 1) {
+      check(tries < 100, 'the status was never asked for');
+      await page.waitForTimeout(50);
+    }
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    check((await standIns.release('account', 'GET', '/api/status')) === 1, 'the status was not held');
+    for (let tries = 0; answers() === 0; tries += 1) {
+      check(tries < 100, 'the status was never answered');
+      await page.waitForTimeout(50);
+    }
     await page.clock.runFor(9_500);
     check((await page.getByText(PURCHASE_HEADING, { exact: true }).count()) === 0, 'the sheet came early');
 

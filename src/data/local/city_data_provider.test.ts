@@ -58,7 +58,7 @@ describe('over the shipped database', () => {
       [{ digit: '15', alphabet: null, province: 'آذربایجان شرقی', city: 'تبریز' }],
     ],
     ['a letter row', '30', 'ب', [{ digit: '30', alphabet: 'ب', province: 'تهران', city: 'شهریار، ملارد' }]],
-    ['a code with rows for other letters only', '30', 'ی', []],
+    ['a code with rows for other letters only', '28', 'ی', []],
     ['a code written with a leading zero', '015', 'ج', []],
   ])('finds %s (%s %s)', async (_, digit, alphabet, rows) => {
     expect(await new CityDataProvider().getPlatesByDigitAndAlphabet(digit, alphabet)).toEqual(rows);

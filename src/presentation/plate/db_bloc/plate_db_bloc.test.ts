@@ -52,7 +52,7 @@ describe('over the shipped database', () => {
   });
 
   it.each([
-    ['a letter without a row in a split code', 'ی', '30'],
+    ['a letter without a row in a split code', 'ی', '28'],
     ['a region typed with a leading zero', 'ب', '015'],
     ['an empty region', 'ب', ''],
   ])('asks to correct the plate for %s', async (_, alphabet, digit) => {
