@@ -7,6 +7,13 @@ process.env.TZ = 'Asia/Tehran';
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
 const logicAlias = { ...alias, '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 
+const views = {
+  moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|sonner-native|react-native-svg|react-native-confirmation-code-field)',
+  ],
+};
+
 module.exports = {
   // Set for a machine with every core busy (exports and journeys beside the tests), not for an idle one.
   testTimeout: 30_000,
@@ -31,14 +38,21 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/logic.setup.ts'],
     },
     {
+      // The app ships on Android: view tests resolve `.android` and `.native` files and run its branches.
+      ...views,
       displayName: 'views',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
       setupFilesAfterEnv: ['<rootDir>/jest/views.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|sonner-native|react-native-svg|react-native-confirmation-code-field)',
-      ],
+    },
+    {
+      // The web twins (`.web.tsx`) of the web build, drawn by react-native-web into a DOM.
+      ...views,
+      displayName: 'views-web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/jest/views_web.setup.ts'],
     },
   ],
 };

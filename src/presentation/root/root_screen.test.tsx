@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { StrictMode } from 'react';
-import { BackHandler, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { RootStack } from '@/app_shell/root_stack';
 import type { RootStackParamList } from '@/core/navigation/root_stack_params';
@@ -15,6 +15,7 @@ import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { overrideSettings } from '@test/override_settings';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
+import { pressSystemBack } from '@test/system_back';
 import { setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
 
@@ -86,11 +87,10 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 function renderRoot({ beneath = false } = {}) {
   const root = { name: 'RootScreen' as const };
   const code = { name: 'CheckOtpScreen' as const, params: { mobile: '09120000001' } };
-  const initialState = beneath ? { index: 1, routes: [code, root] } : { index: 0, routes: [root] };
   render(
     <StrictMode>
       <ViewProviders>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <NavigationContainer ref={navigationRef} initialState={{ index: 0, routes: [beneath ? code : root] }}>
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
             <RootStack.Screen name="CheckOtpScreen">{() => <Text>code</Text>}</RootStack.Screen>
             <RootStack.Screen name="RootScreen" component={RootScreen} />
@@ -101,6 +101,9 @@ function renderRoot({ beneath = false } = {}) {
       </ViewProviders>
     </StrictMode>,
   );
+  // As in the app, the root screen comes once the navigator is up: the back handler it sets is then
+  // newer than the navigator's own, and Android asks the newest first.
+  if (beneath) act(() => navigationRef.navigate('RootScreen'));
 }
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
@@ -296,27 +299,16 @@ describe('RootScreen', () => {
       expect(screen.getByRole('button', { name: channel })).toBeOnTheScreen();
   });
 
-  it('ignores the back button while shown and lets go of it once replaced', async () => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    // As on Android: the newest handler first, until one says it handled the press.
-    const pressBack = () => [...handlers].reverse().some((handler) => handler({} as never) === true);
-    renderRoot();
+  it('ignores the back button while shown, over the code screen too, and lets go of it once replaced', async () => {
+    renderRoot({ beneath: true });
     await until(() => statusAnswers.length === 1);
-    const navigatorHandlers = handlers.length - 1;
 
-    let handled = false;
-    act(() => {
-      handled = pressBack();
-    });
-    expect(handled).toBe(true);
+    expect(pressSystemBack()).toEqual({ leftApp: false });
     await advance(1_000);
     expect(screen.getByRole('header', { name: 'تاویرا' })).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['CheckOtpScreen', 'RootScreen']);
 
     await signOutThroughDrawer();
-    expect(handlers).toHaveLength(navigatorHandlers);
+    expect(pressSystemBack()).toEqual({ leftApp: true });
   });
 });

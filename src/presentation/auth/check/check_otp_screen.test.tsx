@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
+import { pressSystemBack } from '@test/system_back';
 import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 
 import { AppTheme } from '@/config/app_theme';
@@ -271,29 +271,17 @@ describe('CheckOtpScreen resend countdown', () => {
 
 describe('CheckOtpScreen back button', () => {
   it('ignores back while shown, and lets go of it once another screen is on top', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler as () => boolean | null | undefined);
-      return { remove: () => handlers.splice(handlers.indexOf(handler as () => boolean), 1) };
-    });
-    // As on Android: the newest handler first, until one says it handled the press.
-    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
     const { routeNames, navigation } = renderCodeScreen();
     await act(async () => undefined);
 
-    let handled = false;
-    act(() => {
-      handled = pressBack();
-    });
-    expect(handled).toBe(true);
+    // Alone in the stack, the press would otherwise close the app.
+    expect(pressSystemBack()).toEqual({ leftApp: false });
     expect(routeNames()).toEqual(['CheckOtpScreen']);
 
     act(() => navigation.navigate('LoginScreen'));
     expect(routeNames()).toEqual(['CheckOtpScreen', 'LoginScreen']);
-    act(() => {
-      pressBack();
-    });
 
+    expect(pressSystemBack()).toEqual({ leftApp: false });
     expect(routeNames()).toEqual(['CheckOtpScreen']);
   });
 });

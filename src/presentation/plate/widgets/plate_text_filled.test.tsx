@@ -184,6 +184,17 @@ describe('PlateTextFilled', () => {
     expect(add.mock.calls[0]?.[0]).toMatchObject({ alphabet: 'ظ' });
   });
 
+  it('closes the letter list on the system back button, keeping the letter', async () => {
+    const { user } = renderForm();
+    await user.press(screen.getByRole('button', { name: 'حرف پلاک' }));
+
+    // Android hands a back press made over a modal to the modal's `onRequestClose`.
+    fireEvent(screen.getByTestId('letter-menu'), 'requestClose');
+
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByRole('button', { name: 'حرف پلاک' })).toHaveAccessibilityValue({ text: 'ب' });
+  });
+
   it('opens the letter menu where the box was pressed, so it does not move under the next tap', () => {
     renderForm();
 

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { holdAnimatedParts } from '@test/held_chunk';
 import type { AnimatedParts } from '@/app_shell/lazy_chunks';
 import { arrivedAnimatedParts, loadAnimatedParts } from '@/app_shell/lazy_chunks';
 
-import { EndDrawer } from './end_drawer.web';
+import { EndDrawer } from './end_drawer';
 
 // The chunk arrives when the test says so; its drawer stands for itself, drawing its content while open.
 jest.mock('@/app_shell/lazy_chunks', () => ({
@@ -48,7 +48,7 @@ function Frame() {
   );
 }
 
-const tapMenu = () => userEvent.press(screen.getByRole('button', { name: 'منو' }));
+const tapMenu = () => fireEvent.click(screen.getByRole('button', { name: 'منو' }));
 
 describe('EndDrawer on the web', () => {
   beforeEach(() => {
@@ -61,13 +61,15 @@ describe('EndDrawer on the web', () => {
     render(<Frame />);
     expect(loadAnimatedParts).not.toHaveBeenCalled();
 
-    await tapMenu();
+    tapMenu();
     expect(fetches).toHaveLength(1);
     expect(screen.queryByText('خروج')).toBeNull();
     await act(async () => fetches[0]!.arrive());
 
-    expect(await screen.findByText('خروج')).toBeOnTheScreen();
-    expect(screen.getByText('ضربه‌ها: 1', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(await screen.findByText('خروج')).not.toBeNull();
+    // The screen stays as it was, hidden from assistive technology behind the open drawer.
+    expect(screen.getByText('ضربه‌ها: 1').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'منو' })).toBeNull();
   });
 
   it('stays closed when the chunk cannot be fetched, and the next opening tries again', async () => {
@@ -75,17 +77,17 @@ describe('EndDrawer on the web', () => {
     const fetches = holdChunk();
     render(<Frame />);
 
-    await tapMenu();
+    tapMenu();
     await act(async () => fetches[0]!.fail());
     expect(log).toHaveBeenCalledWith(expect.stringContaining('could not load'));
     // Closed again: the screen is not hidden behind a drawer that never came.
-    expect(screen.getByRole('button', { name: 'منو' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'منو' })).not.toBeNull();
 
-    await tapMenu();
+    tapMenu();
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1]!.arrive());
 
-    expect(await screen.findByText('خروج')).toBeOnTheScreen();
+    expect(await screen.findByText('خروج')).not.toBeNull();
     log.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { ViewProviders } from '@test/view_providers';
 
 import type { AnimatedParts } from './lazy_chunks';
 import { arrivedAnimatedParts, loadAnimatedParts } from './lazy_chunks';
-import { SheetLayer } from './sheet_layer.web';
+import { SheetLayer } from './sheet_layer';
 import { SheetOverlay } from './sheet_overlay';
 import { whenIdle } from './when_idle';
 
@@ -48,7 +48,7 @@ function renderLayer() {
   );
 }
 
-const tapOpener = () => userEvent.press(screen.getByRole('button', { name: 'پشتیبانی' }));
+const tapOpener = () => fireEvent.click(screen.getByRole('button', { name: 'پشتیبانی' }));
 
 describe('SheetLayer on the web', () => {
   beforeEach(() => {
@@ -62,14 +62,14 @@ describe('SheetLayer on the web', () => {
     const fetches = holdChunk();
     renderLayer();
 
-    await tapOpener();
+    tapOpener();
     expect(screen.queryByText('برگه 1')).toBeNull();
     expect(fetches).toHaveLength(1);
 
     await act(async () => fetches[0]!.arrive());
 
-    expect(await screen.findByText('برگه 1')).toBeOnTheScreen();
-    expect(screen.getByText('ضربه‌ها: 1')).toBeOnTheScreen();
+    expect(await screen.findByText('برگه 1')).not.toBeNull();
+    expect(screen.getByText('ضربه‌ها: 1')).not.toBeNull();
     expect(openSheets.value).toHaveLength(1);
   });
 
@@ -77,13 +77,13 @@ describe('SheetLayer on the web', () => {
     const fetches = holdChunk();
     renderLayer();
 
-    await tapOpener();
-    await tapOpener();
+    tapOpener();
+    tapOpener();
     await act(async () => fetches[0]!.arrive());
 
-    expect(await screen.findByText('برگه 1')).toBeOnTheScreen();
+    expect(await screen.findByText('برگه 1')).not.toBeNull();
     expect(screen.queryByText('برگه 2')).toBeNull();
-    expect(screen.getByText('ضربه‌ها: 2')).toBeOnTheScreen();
+    expect(screen.getByText('ضربه‌ها: 2')).not.toBeNull();
     expect(openSheets.value).toHaveLength(1);
   });
 
@@ -92,7 +92,7 @@ describe('SheetLayer on the web', () => {
     const fetches = holdChunk();
     renderLayer();
 
-    await tapOpener();
+    tapOpener();
     const [given] = openSheets.value;
     let givenUp = false;
     given?.control.onClosing(() => (givenUp = true));
@@ -100,14 +100,14 @@ describe('SheetLayer on the web', () => {
 
     expect(givenUp).toBe(true);
     expect(openSheets.value).toEqual([]);
-    expect(screen.getByText('ضربه‌ها: 1')).toBeOnTheScreen();
+    expect(screen.getByText('ضربه‌ها: 1')).not.toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('could not load'));
 
-    await tapOpener();
+    tapOpener();
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1]!.arrive());
 
-    expect(await screen.findByText('برگه 2')).toBeOnTheScreen();
+    expect(await screen.findByText('برگه 2')).not.toBeNull();
     expect(screen.queryByText('برگه 1')).toBeNull();
     log.mockRestore();
   });
@@ -120,16 +120,16 @@ describe('SheetLayer on the web', () => {
     const [[idleWork]] = jest.mocked(whenIdle).mock.calls as [[() => void]];
     act(() => idleWork());
     await act(async () => fetches[0]!.arrive());
-    await tapOpener();
+    tapOpener();
 
-    expect(screen.getByText('برگه 1')).toBeOnTheScreen();
+    expect(screen.getByText('برگه 1')).not.toBeNull();
     expect(fetches).toHaveLength(1);
   });
 
   it('gives up a sheet still waiting for the chunk when the screen goes away', async () => {
     holdChunk();
     const { unmount } = renderLayer();
-    await tapOpener();
+    tapOpener();
     const [waiting] = openSheets.value;
     let closed = false;
     waiting?.control.onClosing(() => (closed = true));
