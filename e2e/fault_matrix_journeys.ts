@@ -30,11 +30,18 @@ const NO_ANSWER = 'پاسخی از سرور دریافت نشد';
 const TIMED_OUT = 'زمان اتصال به سرور به پایان رسید - لطفاً مجدداً تلاش کنید';
 const HIDE_FAILED = 'خطایی در حذف پلاک رخ داد';
 const HIDDEN = 'اطلاعات این پلاک حذف شد';
+const SESSION_ENDED = 'زمان ورود شما به پایان رسیده است، لطفا دوباره وارد شوید';
+const FREE_LOOKUPS_BANNER = /فرصت رایگان دارید/;
+/** The stand-in sends a number one code every 30 seconds of its own clock. */
+const CODE_INTERVAL_MS = 30_000;
 const WIDTH = 400;
 
 const KNOWN: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
 const PHOTO: Plate = { two: '24', letter: 'ج', three: '512', region: '11' };
 const INSURANCE_ONLY: Plate = { two: '14', letter: 'خ', three: '987', region: '70' };
+
+/** When each page last asked for a code. */
+const codeAskedAt = new WeakMap<Page, number>();
 
 /** Every failed request is reported by the browser; the matrix provokes them on purpose. */
 const matrixJourney = (
@@ -50,7 +57,11 @@ const matrixJourney = (
   },
   async run(context) {
     const pageErrors: string[] = [];
-    context.page.on('pageerror', (error) => pageErrors.push(error.message));
+    const { page } = context;
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/auth/login-otp') codeAskedAt.set(page, Date.now());
+    });
     await run(context, pageErrors);
   },
 });
@@ -110,6 +121,38 @@ const closePurchaseSheet = (page: Page) =>
 async function signedIn(context: JourneyContext, mobile: string): Promise<void> {
   check((await landing(context.page)) === 'login', 'not on the login screen');
   await signIn(context, mobile);
+}
+
+/**
+ * A 401 to a request of the signed-in user ends the session: the login screen alone, the number kept in
+ * its field, and one toast in place of whatever the request's own screen or sheet would have shown.
+ */
+async function sessionEnded(page: Page, mobile: string): Promise<void> {
+  await shown(page, SESSION_ENDED);
+  await mobileField(page).waitFor();
+  check((await mobileField(page).inputValue()) === mobile, 'the login field lost the number');
+  check((await page.getByText('خطا', { exact: true }).count()) === 1, 'another error toast is on screen');
+  check((await page.getByRole('button', { name: /^منو$/ }).count()) === 0, 'the root screen stayed');
+}
+
+/**
+ * Back in from the login screen the ended session left, once the stand-in sends the number a code again,
+ * and on until the card shows the user's status, as a person sees it before looking up.
+ */
+async function signInAgain(context: JourneyContext, mobile: string): Promise<void> {
+  const { page } = context;
+  const wait = (codeAskedAt.get(page) ?? 0) + CODE_INTERVAL_MS + 1_000 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await signIn(context, mobile);
+  await shown(page, mobile === SUBSCRIBED ? 'اشتراک نامحدود' : FREE_LOOKUPS_BANNER);
+}
+
+/** The user without subscription is back in, past the purchase sheet the root screen offers 10 s later. */
+async function signInAgainOffered(context: JourneyContext, mobile: string): Promise<void> {
+  const { page } = context;
+  await signInAgain(context, mobile);
+  await page.clock.runFor(10_500);
+  await shown(page, 'اشتراک یک ماهه');
 }
 
 const route = (request: string, server: Route['server'], method: Route['method'], path: string) => ({
@@ -235,14 +278,29 @@ const status = matrixJourney(
       await runCell(context, errors, STATUS, fault, {
         act: async () => {
           await page.reload();
-          check((await landing(page)) === 'root', 'the root screen did not come back');
+          const place = await landing(page);
+          // A 401 may end the session before the root screen is seen.
+          if (fault !== '401') check(place === 'root', 'the root screen did not come back');
         },
         see: async () => {
+          if (fault === '401') {
+            await sessionEnded(page, SUBSCRIBED);
+            check((await storedStatus()) === null, "the ended session's status is still stored");
+            return;
+          }
           await page.clock.runFor(statusSettled(fault) + 11_000);
           check((await page.getByText('خطا', { exact: true }).count()) === 0, 'an error was shown');
           check((await page.getByText(PURCHASE_HEADING).count()) === 0, 'the purchase sheet opened');
           check((await storedStatus()) === stored, 'a status was stored over the one the app had');
           await button(page, 'جستجو').waitFor();
+        },
+        again: async () => {
+          if (fault !== '401') return;
+          await signInAgain(context, SUBSCRIBED);
+          for (let tries = 0; (await storedStatus()) !== stored; tries += 1) {
+            check(tries < 100, 'the status of the new sign-in was not stored');
+            await page.waitForTimeout(50);
+          }
         },
       });
     await standIns.fault('account', {
@@ -283,9 +341,15 @@ const purchase = matrixJourney(
       await runCell(context, errors, PRODUCTS, fault, {
         act: () => tapStatusCard(page),
         see: async () => {
+          if (fault === '401') return sessionEnded(page, WITHOUT_SUBSCRIPTION);
           await statusText(page, fault, CONNECTION);
           await shown(page, PURCHASE_HEADING);
           check((await page.getByText('اشتراک یک ماهه').count()) === 0, 'rows without a product list');
+          await closePurchaseSheet(page);
+        },
+        again: async () => {
+          if (fault !== '401') return;
+          await signInAgainOffered(context, WITHOUT_SUBSCRIPTION);
           await closePurchaseSheet(page);
         },
       });
@@ -295,9 +359,12 @@ const purchase = matrixJourney(
       await runCell(context, errors, GATEWAY, fault, {
         act: () => button(page, 'پرداخت اشتراک یک ماهه').click(),
         see: async () => {
+          if (fault === '401') return sessionEnded(page, WITHOUT_SUBSCRIPTION);
           await statusText(page, fault, fault === 'wrong types' ? UNKNOWN : CONNECTION);
           await button(page, 'پرداخت اشتراک یک ماهه').waitFor();
         },
+        // The sheet the root screen offers after the new sign-in is the one the next cell pays in.
+        again: fault === '401' ? () => signInAgainOffered(context, WITHOUT_SUBSCRIPTION) : undefined,
       });
     await button(page, 'پرداخت اشتراک یک ماهه').click();
     await page.waitForURL((url) => url.href.startsWith(context.standIns.accountUrl));
@@ -317,26 +384,35 @@ const wallet = matrixJourney(
     await signedIn(context, SUBSCRIBED);
     await lookUp(page, PHOTO);
     const openSheet = () => button(page, VIEW_IMAGE).click();
+    const backWithPhoto = async () => {
+      await signInAgain(context, SUBSCRIBED);
+      await lookUp(page, PHOTO);
+      await button(page, VIEW_IMAGE).waitFor();
+    };
     for (const fault of FAULT_NAMES)
       await runCell(context, errors, WALLET_PRODUCTS, fault, {
         act: openSheet,
         see: async () => {
+          if (fault === '401') return sessionEnded(page, SUBSCRIBED);
           await statusText(page, fault, CONNECTION);
           check((await page.getByText('موجودی فعلی').count()) === 0, 'the payment form without a product');
           await closeSheet(page, page.getByTestId('wallet-payment-sheet'));
         },
+        again: fault === '401' ? backWithPhoto : undefined,
       });
     for (const fault of FAULT_NAMES)
       await runCell(context, errors, BALANCE, fault, {
         act: openSheet,
         see: async () => {
-          // The balance is only shown: any failure reads as 0, says nothing and leaves payment possible.
+          if (fault === '401') return sessionEnded(page, SUBSCRIBED);
+          // The balance is only shown: any other failure reads as 0, says nothing and leaves payment possible.
           await shown(page, '0 تومان');
           check((await page.getByText('خطا', { exact: true }).count()) === 0, 'an error was shown');
           check(await button(page, 'پرداخت').isEnabled(), 'payment is not possible');
           await button(page, 'انصراف').click();
           await page.getByText('موجودی فعلی').waitFor({ state: 'detached' });
         },
+        again: fault === '401' ? backWithPhoto : undefined,
       });
     await openSheet();
     await shown(page, '50,000 تومان');
@@ -367,10 +443,16 @@ const lookups = matrixJourney(
       await runCell(context, errors, LOOKUP, fault, {
         act: () => lookUp(page, KNOWN),
         see: async () => {
+          if (fault === '401') {
+            await sessionEnded(page, SUBSCRIBED);
+            check((await page.getByText(NOT_FOUND).count()) === 0, 'the insurance inquiry answered the 401');
+            return;
+          }
           // A subscriber is told of the lock; every other failure is answered by the insurance inquiry.
           await shown(page, fault === '403' ? LOCKED : NOT_FOUND);
           await button(page, 'جستجو').waitFor();
         },
+        again: fault === '401' ? () => signInAgain(context, SUBSCRIBED) : undefined,
       });
     await lookUp(page, KNOWN);
     await shown(page, 'کاوه رستگار');
@@ -394,7 +476,7 @@ const hide = matrixJourney(
   async (context, errors) => {
     const { page } = context;
     await signedIn(context, SUBSCRIBED);
-    const payAndReturn = async () => {
+    const payAndReturn = async (ending = false) => {
       await lookUp(page, HIDDEN_PLATE);
       await button(page, DELETE_PLATE).click();
       await sheetSettled(page, BALANCE_LABEL);
@@ -402,13 +484,21 @@ const hide = matrixJourney(
       await page.waitForURL((url) => url.href.startsWith(`${context.standIns.accountUrl}/pay/`));
       await button(page, 'پرداخت').click();
       await page.waitForURL((url) => url.href.startsWith(context.appUrl));
-      check((await landing(page)) === 'root', 'the root screen did not come back');
+      // A refused hide may end the session before the root screen is seen.
+      const place = await landing(page);
+      if (!ending) check(place === 'root', 'the root screen did not come back');
     };
     for (const fault of FAULT_NAMES)
       await runCell(context, errors, HIDE, fault, {
-        act: payAndReturn,
+        act: () => payAndReturn(fault === '401'),
         // A 200 is a hidden plate whatever its body; no usable answer has the hide's own text.
-        see: () => (isUnreadable200(fault) ? shown(page, HIDDEN) : statusText(page, fault, HIDE_FAILED)),
+        see: () =>
+          fault === '401'
+            ? sessionEnded(page, SUBSCRIBED)
+            : isUnreadable200(fault)
+              ? shown(page, HIDDEN)
+              : statusText(page, fault, HIDE_FAILED),
+        again: fault === '401' ? () => signInAgain(context, SUBSCRIBED) : undefined,
       });
     await payAndReturn();
     await shown(page, HIDDEN);

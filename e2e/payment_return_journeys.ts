@@ -310,7 +310,7 @@ const statusErrors = (['500', '403', '429'] as const).map((status): Journey => (
     await page.reload();
     await passSplash(page);
     await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
-    // Until a status of this run is known the card reads "no subscription", but nothing may act on it.
+    // Until a status of this run is known the card shows the stored one, and nothing may act on a guess.
     for (let second = 0; second <= STATUS_TRIES_AND_OFFER_S; second += 1) {
       check((await shownCount(page, PURCHASE_HEADING)) === 0, 'the purchase sheet was offered');
       check((await page.getByText(FREE_LOOKUPS_BANNER).count()) === 0, 'the status was taken as empty');

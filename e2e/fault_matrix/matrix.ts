@@ -39,6 +39,7 @@ export type CellSteps = {
 const FAULT_LASTS_FOR = 20;
 
 const SPINNER_WAIT_MS = 5_000;
+const TOAST_LEAVES_MS = 5_000;
 
 /** No loading indicator or button ring is left on the page. */
 async function noSpinner(page: Page): Promise<void> {
@@ -49,9 +50,16 @@ async function noSpinner(page: Page): Promise<void> {
   }
 }
 
-/** Lets the toasts of a cell close (5 s on the page clock), so the next cell sees only its own. */
+/**
+ * Lets the toasts of a cell close (5 s on the page clock) and slide away (on the page's frames), so the
+ * next cell sees only its own.
+ */
 async function toastsGone(page: Page): Promise<void> {
   await page.clock.runFor(5_500);
+  // Bounded, not checked: a toast that stays is the next cell's to see.
+  const errors = page.getByText('خطا', { exact: true });
+  for (let waited = 0; waited < TOAST_LEAVES_MS && (await errors.count()) > 0; waited += 100)
+    await page.waitForTimeout(100);
 }
 
 /**

@@ -5,6 +5,7 @@ import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import * as registryFilling from '@/di/injector';
 import { RecentSearch } from '@/domain/model/recent_search';
+import { StatusEntity } from '@/domain/model/status_entity';
 
 import * as crashHook from './crash_hook';
 import { startApp } from './start_app';
@@ -16,6 +17,7 @@ const LOADS = [
   'loadFreeUsageCount',
   'loadRecentSearches',
   'loadUnlockedPlates',
+  'loadSignedInStatus',
 ] as const;
 
 /** Starts the app over fresh fakes; every step lands in one log, in the order it ran. */
@@ -63,6 +65,7 @@ function dirtyTheNotifiers() {
   LocalData.freeUsageCount.value = 1;
   LocalData.recentSearchesNotifier.value = [new RecentSearch(12, 'ب', 345, 67)];
   LocalData.unlockedPlatesNotifier.value = new Set(['12_ب_345_67']);
+  LocalData.statusNotifier.value = StatusEntity.fromJson({ products: [{ title: 'طلایی' }] });
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -95,6 +98,7 @@ describe('startApp', () => {
     expect(LocalData.freeUsageCount.value).toBeUndefined();
     expect(LocalData.recentSearchesNotifier.value).toEqual([]);
     expect(LocalData.unlockedPlatesNotifier.value).toEqual(new Set());
+    expect(LocalData.statusNotifier.value).toBeUndefined();
   });
 
   it.each(['authorized', 'denied', 'notDetermined'])(

@@ -1,13 +1,24 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Toaster, toast } from 'sonner-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { useNotifier } from '@/core/bloc/use_notifier';
 
-import { toastQueue } from './show_toast';
+import { toastDismissals, toastQueue } from './show_toast';
 import { toastAnimation } from './toast_animation';
 
 const rightToLeft = { writingDirection: 'rtl', textAlign: 'right' } as const;
+
+/** Dismisses the toasts on screen at each dismissal asked for after the toaster came. */
+function useDismissToasts(): void {
+  const dismissals = useNotifier(toastDismissals);
+  const seen = useRef(dismissals);
+  useEffect(() => {
+    if (seen.current === dismissals) return;
+    seen.current = dismissals;
+    toast.dismiss();
+  }, [dismissals]);
+}
 
 /** Hands the waiting toasts to the toaster, oldest first, and empties the queue. */
 function useShowQueuedToasts(): void {
@@ -28,6 +39,8 @@ function useShowQueuedToasts(): void {
 /** The one toaster of the app, mounted by the root with the first toast; `showToast` feeds it. */
 export function AppToaster() {
   const theme = useAppTheme();
+  // First: a dismissal and the toast asked for right after it come in one render.
+  useDismissToasts();
   useShowQueuedToasts();
   return (
     <Toaster

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ViewProviders } from '@test/view_providers';
 
 import { AppToaster } from './app_toaster';
-import { showToast, toastContent, toastQueue } from './show_toast';
+import { dismissToasts, showToast, toastContent, toastQueue } from './show_toast';
 
 const NOT_FOUND =
   'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.';
@@ -72,5 +72,33 @@ describe('showToast', () => {
     expect(await screen.findByText('ارتباط برقرار نشد')).toBeOnTheScreen();
     expect(screen.getAllByText('اشتراک شما فعال است')).toHaveLength(1);
     expect(toastQueue.value).toEqual([]);
+  });
+
+  it('sends away every toast shown and waiting; the one asked for right after stays', async () => {
+    renderToaster();
+    act(() => showToast('خطا', 'پرداخت ناموفق', 'error'));
+    expect(await screen.findByText('پرداخت ناموفق')).toBeOnTheScreen();
+
+    act(() => {
+      showToast('خطا', 'ارتباط برقرار نشد', 'error');
+      dismissToasts();
+      showToast('خطا', 'دوباره وارد شوید', 'error');
+    });
+
+    expect(await screen.findByText('دوباره وارد شوید')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('پرداخت ناموفق')).toBeNull();
+    expect(screen.queryByText('ارتباط برقرار نشد')).toBeNull();
+  });
+
+  it('a dismissal before the toaster is there leaves the toast asked for after it', async () => {
+    showToast('خطا', 'ارتباط برقرار نشد', 'error');
+    dismissToasts();
+    showToast('خطا', 'دوباره وارد شوید', 'error');
+
+    renderToaster();
+
+    expect(await screen.findByText('دوباره وارد شوید')).toBeOnTheScreen();
+    expect(screen.queryByText('ارتباط برقرار نشد')).toBeNull();
   });
 });

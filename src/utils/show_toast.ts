@@ -12,6 +12,9 @@ export type QueuedToast = ToastContent & { readonly kind: ToastKind };
  */
 export const toastQueue = new ValueNotifier<readonly QueuedToast[]>([]);
 
+/** Counts the times every toast was sent away; the toaster dismisses what it shows at each. */
+export const toastDismissals = new ValueNotifier(0);
+
 /** A message with a full stop is a long server text: the toast then carries the title alone. */
 export function toastContent(title: string, message: string): ToastContent {
   return message.includes('.') ? { title } : { title, description: message };
@@ -20,4 +23,10 @@ export function toastContent(title: string, message: string): ToastContent {
 /** Shows a toast of the app's toaster (top centre, right to left, 5 s, stacking) and returns at once. */
 export function showToast(title: string, message: string, kind: ToastKind): void {
   toastQueue.value = [...toastQueue.value, { ...toastContent(title, message), kind }];
+}
+
+/** Sends away every toast shown or waiting: what they said belongs to a screen that has gone. */
+export function dismissToasts(): void {
+  toastQueue.value = [];
+  toastDismissals.value += 1;
 }

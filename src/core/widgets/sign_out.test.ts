@@ -8,19 +8,24 @@ import { signOut } from './sign_out';
 
 const servers = setUpAccountServers();
 
+const SUBSCRIBED = StatusEntity.fromJson({ products: [{ id: 1, title: 'طلایی' }] });
+
 describe('signOut', () => {
   beforeEach(async () => {
-    await serviceLocator.get(LocalData).saveTalvexToken('first-token');
-    await serviceLocator.get(LocalData).saveFinalToken('final-token');
+    const localData = serviceLocator.get(LocalData);
+    await localData.saveTalvexToken('first-token');
+    await localData.saveFinalToken('final-token');
+    await localData.saveUserMobileNumber('09120000001');
+    await localData.saveFreeUsageCount(1);
+    await localData.saveStatus(SUBSCRIBED);
     await servers.platform.credentials.set('pendingPaymentResult', '{"plateKey":"12_ب_345_67","plates":[]}');
-    LocalData.statusNotifier.value = StatusEntity.fromJson({ products: [{ id: 1, title: 'طلایی' }] });
   });
 
   it.each([
     ['still shown', true, 1],
     ['gone meanwhile', false, 0],
   ])(
-    'with the drawer %s, empties both tokens, removes a paid result and leaves %i times',
+    'with the drawer %s, empties both tokens, removes a paid result and the stored status, and leaves %i times',
     async (_case, shown, leaves) => {
       const leave = jest.fn();
 
@@ -30,11 +35,24 @@ describe('signOut', () => {
         talvexToken: '',
         finalToken: '',
       });
+      expect(servers.platform.preferences.items.has('statusEntity')).toBe(false);
+      expect(LocalData.statusNotifier.value).toBeUndefined();
       expect(leave).toHaveBeenCalledTimes(leaves);
     },
   );
 
-  it('stores the first token before the final token and leaves only after both', async () => {
+  it('keeps the number and the free lookups for the next sign-in', async () => {
+    await signOut(() => true, jest.fn());
+
+    expect(LocalData.userMobileNumberNotifier.value).toBe('09120000001');
+    expect(LocalData.freeUsageCount.value).toBe(1);
+    expect([...servers.platform.preferences.items.keys()].sort()).toEqual([
+      'freeUsageCount',
+      'userMobileNumber',
+    ]);
+  });
+
+  it('stores the first token before the final token and leaves only after both, the status shown still', async () => {
     const order: string[] = [];
     const credentials = servers.platform.credentials;
     const set = credentials.set.bind(credentials);
@@ -45,9 +63,10 @@ describe('signOut', () => {
 
     await signOut(
       () => true,
-      () => order.push('leave'),
+      () =>
+        order.push(`leave, ${LocalData.statusNotifier.value === SUBSCRIBED ? 'status shown' : 'no status'}`),
     );
 
-    expect(order).toEqual(['talvexToken', 'finalToken', 'leave']);
+    expect(order).toEqual(['talvexToken', 'finalToken', 'leave, status shown']);
   });
 });

@@ -146,6 +146,124 @@ describe('round trips', () => {
   });
 });
 
+describe('the stored status at start-up', () => {
+  const NOW = Date.parse('2026-03-01T12:00:00Z');
+  const product = (title: string, expireAt?: string) => ({
+    id: 1,
+    package_name_id: 1,
+    title,
+    price: 150000,
+    uuid: null,
+    pivot: expireAt === undefined ? null : { product_id: 1, expire_at: expireAt },
+  });
+  const statusText = (...products: object[]) => JSON.stringify({ products });
+  const shownTitles = () => LocalData.statusNotifier.value?.products.map((entry) => entry.title);
+
+  type Case = {
+    readonly name: string;
+    readonly finalToken?: string;
+    readonly stored?: string;
+    /** The titles `statusNotifier` shows, or undefined for no status at all. */
+    readonly shows: readonly string[] | undefined;
+    readonly staysStored: boolean;
+  };
+  const signedIn = { finalToken: 'tok' };
+  const CASES: readonly Case[] = [
+    {
+      name: 'a subscription without end',
+      ...signedIn,
+      stored: statusText(product('نامحدود')),
+      shows: ['نامحدود'],
+      staysStored: true,
+    },
+    {
+      name: 'one ending tomorrow',
+      ...signedIn,
+      stored: statusText(product('ماهانه', '2026-03-02T12:00:00.000Z')),
+      shows: ['ماهانه'],
+      staysStored: true,
+    },
+    {
+      name: 'one that ended an hour ago',
+      ...signedIn,
+      stored: statusText(product('ماهانه', '2026-03-01T11:00:00.000Z')),
+      shows: [],
+      staysStored: true,
+    },
+    {
+      name: 'one ending this instant',
+      ...signedIn,
+      stored: statusText(product('ماهانه', '2026-03-01T12:00:00.000Z')),
+      shows: [],
+      staysStored: true,
+    },
+    {
+      name: 'an ended one before a running one',
+      ...signedIn,
+      stored: statusText(
+        product('قدیمی', '2026-02-01T00:00:00.000Z'),
+        product('تازه', '2026-04-01T00:00:00.000Z'),
+      ),
+      shows: ['تازه'],
+      staysStored: true,
+    },
+    { name: 'a status without products', ...signedIn, stored: statusText(), shows: [], staysStored: true },
+    { name: 'nothing stored', ...signedIn, shows: undefined, staysStored: false },
+    {
+      name: 'a status that cannot be decoded',
+      ...signedIn,
+      stored: '{"products":[{"id":"x"}]}',
+      shows: undefined,
+      staysStored: false,
+    },
+    { name: 'no final token', stored: statusText(product('نامحدود')), shows: undefined, staysStored: false },
+    {
+      name: 'an empty final token',
+      finalToken: '',
+      stored: statusText(product('نامحدود')),
+      shows: undefined,
+      staysStored: false,
+    },
+  ];
+
+  it.each(CASES)(
+    '$name: shows $shows, stored afterwards: $staysStored',
+    async ({ finalToken, stored: storedText, shows, staysStored }) => {
+      await local.loadFinalToken();
+      if (finalToken !== undefined) await local.saveFinalToken(finalToken);
+      if (storedText !== undefined) storeText(PREFERENCE_KEYS.statusEntity, storedText);
+      LocalData.statusNotifier.value = StatusEntity.fromJson({ products: [{ title: 'از پیش' }] });
+
+      await local.loadSignedInStatus(NOW);
+
+      expect(shownTitles()).toEqual(shows);
+      if (shows !== undefined) expect(LocalData.statusNotifier.value?.isSubscribed).toBe(shows.length > 0);
+      expect(stored(PREFERENCE_KEYS.statusEntity) !== undefined).toBe(staysStored);
+    },
+  );
+
+  it('is loaded by the start-up load, after the final token', async () => {
+    await local.saveFinalToken('tok');
+    await local.saveStatus(StatusEntity.fromJson({ products: [{ title: 'نامحدود' }] }));
+    LocalData.statusNotifier.value = undefined;
+
+    await loadAll();
+
+    expect(shownTitles()).toEqual(['نامحدود']);
+  });
+
+  it('reads a stored subscription by the device clock of the start', async () => {
+    await local.saveFinalToken('tok');
+    const ends = new Date(Date.now() + 60_000).toISOString();
+    storeText(PREFERENCE_KEYS.statusEntity, statusText(product('ماهانه', ends)));
+
+    await local.loadSignedInStatus();
+    expect(LocalData.statusNotifier.value?.isSubscribed).toBe(true);
+    await local.loadSignedInStatus(Date.now() + 120_000);
+    expect(LocalData.statusNotifier.value?.isSubscribed).toBe(false);
+  });
+});
+
 describe('recent searches', () => {
   beforeEach(() => local._persistRecentSearches([]));
 

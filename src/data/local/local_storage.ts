@@ -55,7 +55,10 @@ export class LocalData {
   static readonly recentSearchesNotifier = new ValueNotifier<readonly RecentSearch[]>([]);
   static readonly unlockedPlatesNotifier = new ValueNotifier<ReadonlySet<string>>(new Set());
 
-  /** Every value start-up loads, in its order: the tokens, the number, the free count and the lists. */
+  /**
+   * Every value start-up loads, in its order: the tokens, the number, the free count, the lists and the
+   * signed-in user's stored status.
+   */
   async loadAll(): Promise<void> {
     await this.loadTalvexToken();
     await this.loadFinalToken();
@@ -63,6 +66,7 @@ export class LocalData {
     await this.loadFreeUsageCount();
     await this.loadRecentSearches();
     await this.loadUnlockedPlates();
+    await this.loadSignedInStatus();
   }
 
   // ---- tokens (protected storage) ----
@@ -168,6 +172,26 @@ export class LocalData {
   /** The stored status, or undefined when absent or undecodable; `statusNotifier` is left alone. */
   async loadStatus(): Promise<StatusEntity | undefined> {
     return this.readStoredJson(PREFERENCE_KEYS.statusEntity, (json) => StatusEntity.fromJson(json));
+  }
+
+  /**
+   * At start-up, `statusNotifier` := the stored status while a final token says someone is signed in, so
+   * that a failing status request does not read as no subscription; subscriptions ended by `now` (device
+   * clock, ms) are dropped. Without a sign-in the stored status belongs to nobody and is removed.
+   */
+  async loadSignedInStatus(now: number = Date.now()): Promise<void> {
+    const token = LocalData.finalTokenNotifier.value;
+    if (token === undefined || token === '') {
+      await this.removeStoredStatus();
+      LocalData.statusNotifier.value = undefined;
+      return;
+    }
+    LocalData.statusNotifier.value = (await this.loadStatus())?.activeAt(now);
+  }
+
+  /** The stored status only; `statusNotifier` is left alone. */
+  async removeStoredStatus(): Promise<void> {
+    await preferenceStore.get().remove(PREFERENCE_KEYS.statusEntity);
   }
 
   // ---- recent searches ----

@@ -8,6 +8,11 @@ export class PivotEntity {
     readonly expireAt: Date,
   ) {}
 
+  /** The subscription still runs at `now` (ms): its end lies after it. */
+  isActiveAt(now: number): boolean {
+    return this.expireAt.getTime() > now;
+  }
+
   /** An absent or unreadable "expire_at" fails the whole reading. */
   static fromJson(json: unknown): PivotEntity {
     const object = requireObject(json, 'pivot');

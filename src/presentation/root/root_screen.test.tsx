@@ -208,7 +208,7 @@ describe('RootScreen', () => {
     expect(purchaseSheets()).toHaveLength(0);
   });
 
-  it('signing out empties both tokens and keeps every other stored value', async () => {
+  it('signing out empties both tokens, removes the stored status and keeps every other stored value', async () => {
     const localData = serviceLocator.get(LocalData);
     await localData.saveTalvexToken('first-token');
     await localData.saveFinalToken('final-token');
@@ -218,6 +218,8 @@ describe('RootScreen', () => {
     renderRoot();
     await until(() => LocalData.statusNotifier.value !== undefined);
     const preferencesBefore = new Map(fakes.platform.preferences.items);
+    expect(preferencesBefore.has('statusEntity')).toBe(true);
+    preferencesBefore.delete('statusEntity');
 
     await signOutThroughDrawer();
 

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { ApiProvider } from '@/core/network/api_provider';
 import type { ApiResponse } from '@/core/network/api_response';
-import { accountAuthorization } from '@/data/remote/auth/account_authorization';
+import { withAccountAuthorization } from '@/data/remote/auth/account_authorization';
 import { serviceLocator } from '@/di/service_locator';
 
 import { PaymentApi } from './payment_api';
@@ -10,12 +10,14 @@ export const PAYMENT_DESCRIPTION = 'توضیحات پرداخت';
 
 export class PaymentApiImp extends PaymentApi {
   getPayment(productId: string): Promise<ApiResponse> {
-    return serviceLocator
-      .get(ApiProvider)
-      .post(
-        `${settings.accountBaseUrl}/api/zarinpal/gateway`,
-        { description: PAYMENT_DESCRIPTION, product_id: productId },
-        { headerParametr: accountAuthorization() },
-      );
+    return withAccountAuthorization((authorization) =>
+      serviceLocator
+        .get(ApiProvider)
+        .post(
+          `${settings.accountBaseUrl}/api/zarinpal/gateway`,
+          { description: PAYMENT_DESCRIPTION, product_id: productId },
+          { headerParametr: authorization },
+        ),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { ApiProvider } from '@/core/network/api_provider';
 import type { ApiResponse } from '@/core/network/api_response';
 import { LocalData } from '@/data/local/local_storage';
+import { sendWithSessionCredential } from '@/data/remote/auth/session_credential';
 import { serviceLocator } from '@/di/service_locator';
 import type { PlateNumber } from '@/domain/model/plate_number';
 
@@ -23,11 +24,10 @@ export class PlateApiImp extends PlateApi {
 
   /** The final token and the API key go with this request only. */
   private send(path: string, body: Readonly<Record<string, string>>): Promise<ApiResponse> {
-    return serviceLocator.get(ApiProvider).post(`${settings.plateBaseUrl}${path}`, body, {
-      headerParametr: {
-        Authorization: `Bearer ${LocalData.finalTokenNotifier.value ?? ''}`,
-        'x-api-key': settings.plateApiKey,
-      },
-    });
+    return sendWithSessionCredential(LocalData.finalTokenNotifier, (token) =>
+      serviceLocator.get(ApiProvider).post(`${settings.plateBaseUrl}${path}`, body, {
+        headerParametr: { Authorization: `Bearer ${token}`, 'x-api-key': settings.plateApiKey },
+      }),
+    );
   }
 }

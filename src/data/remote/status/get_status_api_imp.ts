@@ -1,17 +1,17 @@
 import { settings } from '@/config/settings';
 import { ApiProvider } from '@/core/network/api_provider';
 import type { ApiResponse } from '@/core/network/api_response';
-import { accountAuthorization } from '@/data/remote/auth/account_authorization';
+import { withAccountAuthorization } from '@/data/remote/auth/account_authorization';
 import { serviceLocator } from '@/di/service_locator';
 
 import { GetStatusApi } from './get_status_api';
 
 export class GetStatusApiImp extends GetStatusApi {
   getStatus(): Promise<ApiResponse> {
-    return serviceLocator
-      .get(ApiProvider)
-      .get(`${settings.accountBaseUrl}/api/status`, accountAuthorization(), {
+    return withAccountAuthorization((authorization) =>
+      serviceLocator.get(ApiProvider).get(`${settings.accountBaseUrl}/api/status`, authorization, {
         queryParameter: { package_name: settings.applicationId },
-      });
+      }),
+    );
   }
 }

@@ -114,6 +114,29 @@ describe('RootBloc', () => {
     expect(states[0]).toBeInstanceOf(RootStatusNotPaid);
   });
 
+  it.each([
+    ['answered', { status: 200, body: { products: [] } }],
+    ['refused', { status: 401, body: {} }],
+  ])(
+    'stores nothing, emits nothing and asks no more once the session that asked ended while it was %s',
+    async (_case, answer) => {
+      await new LocalData().saveTalvexToken('first-token');
+      servers.account.answer(() => {
+        // The user signs out (or the server ends the session) while the request is on its way.
+        LocalData.firstTokenNotifier.value = '';
+        return answer;
+      });
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { bloc, states } = quickBloc();
+      await bloc.add(new RootInitialEvent());
+      log.mockRestore();
+      expect(servers.account.requests).toHaveLength(1);
+      expect(states).toEqual([]);
+      expect(storedStatus()).toBeUndefined();
+      expect(LocalData.statusNotifier.value).toBeUndefined();
+    },
+  );
+
   it('gives up after three failures: nothing stored, no state, a log line without the token', async () => {
     await new LocalData().saveTalvexToken('secret-first-token');
     servers.account.answer({ status: 401, body: {} });

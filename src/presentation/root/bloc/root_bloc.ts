@@ -39,18 +39,25 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
   constructor(options: RootBlocOptions = {}) {
     super(new RootInitial());
     this.on(RootInitialEvent, async (event, emit) => {
-      const status = await RootBloc.fetchStatus(options);
-      if (status === undefined) return;
+      // A status belongs to the session that asked for it: once that one has ended (a sign-out, or the
+      // server ended it), it is neither asked for again nor stored over the next user's.
+      const session = LocalData.firstTokenNotifier.value;
+      const sessionLasts = () => LocalData.firstTokenNotifier.value === session;
+      const status = await RootBloc.fetchStatus(options, sessionLasts);
+      if (status === undefined || !sessionLasts()) return;
       await serviceLocator.get(LocalData).saveStatus(status);
       if (!status.isSubscribed && event.offersPurchase) emit(new RootStatusNotPaid());
     });
   }
 
-  /** The status, or undefined once it could not be fetched (then nothing changes). */
-  private static async fetchStatus(options: RootBlocOptions): Promise<StatusEntity | undefined> {
+  /** The status, or undefined once it could not be fetched, or the session ended (then nothing changes). */
+  private static async fetchStatus(
+    options: RootBlocOptions,
+    sessionLasts: () => boolean,
+  ): Promise<StatusEntity | undefined> {
     try {
       return await retryWithBackoff(
-        () => serviceLocator.get(StatusRepository).getStatus(),
+        async () => (sessionLasts() ? serviceLocator.get(StatusRepository).getStatus() : undefined),
         statusRetry(options),
       );
     } catch (error) {
