@@ -4,19 +4,9 @@ import { join } from 'node:path';
 
 import { exportProject } from './export_project';
 import { androidBytecode, webJs } from './export_sizes';
+import { BUDGET } from './size_budget';
 
 const ROOT = join(__dirname, '..');
-
-/**
- * The most each output may weigh, a little above what it weighs now: a growth past one fails the check
- * with the figure and its budget, so that it is a decision and not an accident.
- */
-const BUDGET = {
-  'web JS before the first screen (gzip -9)': 215_000,
-  'web JS in later chunks (gzip -9)': 259_500,
-  'web fonts (woff2)': 118_000,
-  'Android Hermes bytecode': 3_985_000,
-} as const;
 
 type Output = keyof typeof BUDGET;
 

@@ -111,10 +111,13 @@ export async function alternatingLighthouse<Name extends string>(
   const names = Object.keys(scenarios) as Name[];
   const runs = new Map<Name, LighthouseRun[]>(names.map((name) => [name, []]));
   for (let index = 0; index < count; index += 1) {
+    const lcps: string[] = [];
     for (const name of names) {
-      runs.get(name)?.push(await runOnce(chromePath, scenarios[name]));
+      const run = await runOnce(chromePath, scenarios[name]);
+      runs.get(name)?.push(run);
+      lcps.push(`${name} ${Math.round(run.lcpMs).toLocaleString('en-US')} ms`);
     }
-    console.log(`  Lighthouse round ${index + 1} of ${count} done`);
+    console.log(`  Lighthouse round ${index + 1} of ${count} done; LCP: ${lcps.join(', ')}`);
   }
   return Object.fromEntries(names.map((name) => [name, medians(runs.get(name) ?? [])])) as Record<
     Name,

@@ -11,13 +11,18 @@ import { blankApp } from './blank_app';
 import { BLOCKING_THRESHOLD_MS, CPU_SLOWDOWN } from './blocking_time';
 import { busyReasons } from './busy_machine';
 import { exportProject } from './export_project';
+import { formatInteractionTable } from './interaction_table';
+import { interactionTable } from './interactions';
 import { androidBytecode, webJs } from './export_sizes';
 import { alternatingLighthouse, type LighthouseMedians } from './lighthouse_runs';
 import { sampleLoad } from './load_sampler';
 import { lookupLatency } from './lookup_latency';
+import { roundsNote } from './median';
 import { formatTable, ratioOf, verdictOf, type Row } from './ratio_table';
 import { regionQuery } from './region_query';
-import { opensSignedIn, signInToProfile } from './signed_in_profile';
+import { opensSignedIn, signInToProfile, SUBSCRIBER_MOBILE, UNSUBSCRIBED_MOBILE } from './signed_in_profile';
+import { BUDGET } from './size_budget';
+import { slowLinkLoads } from './slow_link';
 
 const ROOT = join(__dirname, '..');
 const OUTPUT = join(__dirname, 'output');
@@ -34,11 +39,12 @@ function lighthouseRuns(): number {
 }
 
 /**
- * Lighthouse on the app as a first visitor, the blank app, and the app reopened by a signed-in user,
- * taking them in turn. The reopening's profile is signed in through the stand-ins first, and they keep
- * answering while it is measured, as the servers would.
+ * Everything measured in signed-in profiles, against one set of stand-ins that keep answering, as the
+ * servers would: Lighthouse on the app as a first visitor, the blank app and the app reopened by a
+ * signed-in user, taking them in turn; the loads on Slow 4G; the interaction table. The profiles are
+ * signed in through the stand-ins first.
  */
-async function lighthouseScenarios(
+async function signedInScenarios(
   chromePath: string,
   build: WebBuild,
   urls: { app: string; blank: string },
@@ -46,18 +52,42 @@ async function lighthouseScenarios(
   work: string,
 ) {
   const standIns = await startJourneyStandIns(journeySettings(build.ports));
-  const profileDir = join(work, 'signed-in-profile');
-  rmSync(profileDir, { recursive: true, force: true });
+  const profiles = {
+    subscriber: join(work, 'signed-in-profile'),
+    withoutSubscription: join(work, 'unsubscribed-profile'),
+  };
   try {
-    await signInToProfile(chromePath, profileDir, urls.app, standIns);
-    const measured = await alternatingLighthouse(
+    for (const [profileDir, mobile] of [
+      [profiles.subscriber, SUBSCRIBER_MOBILE],
+      [profiles.withoutSubscription, UNSUBSCRIBED_MOBILE],
+    ] as const) {
+      rmSync(profileDir, { recursive: true, force: true });
+      await signInToProfile(chromePath, profileDir, urls.app, standIns, mobile);
+    }
+    console.log(`Lighthouse mobile, ${runs} rounds of visitor, blank app and signed-in reopening …`);
+    const lighthouse = await alternatingLighthouse(
       chromePath,
-      { visitor: { url: urls.app }, blank: { url: urls.blank }, signedIn: { url: urls.app, profileDir } },
+      {
+        visitor: { url: urls.app },
+        blank: { url: urls.blank },
+        signedIn: { url: urls.app, profileDir: profiles.subscriber },
+      },
       runs,
     );
-    if (!(await opensSignedIn(chromePath, profileDir, urls.app)))
+    if (!(await opensSignedIn(chromePath, profiles.subscriber, urls.app)))
       throw new Error('the signed-in profile opened at the login screen: its runs measured a visitor');
-    return measured;
+    console.log(`Slow 4G, CPU 4×: ${runs} rounds of visitor, blank app and signed-in reopening …`);
+    const slowLink = await measured('Slow 4G loads', () =>
+      slowLinkLoads(chromePath, urls, profiles.subscriber, runs),
+    );
+    console.log(`Interactions at CPU 4×, ${runs} page loads …`);
+    const interactions = await interactionTable(chromePath, urls, profiles, standIns, runs).catch(
+      (error: unknown) => {
+        failures.push(`interactions: ${error instanceof Error ? error.message : String(error)}`);
+        return undefined;
+      },
+    );
+    return { lighthouse, slowLink, interactions };
   } finally {
     await standIns.stop();
   }
@@ -112,8 +142,7 @@ async function main(): Promise<number> {
   try {
     const runs = lighthouseRuns();
     const load = sampleLoad();
-    console.log(`Lighthouse mobile, ${runs} rounds of visitor, blank app and signed-in reopening …`);
-    const lighthouse = await lighthouseScenarios(
+    const { lighthouse, slowLink, interactions } = await signedInScenarios(
       chromePath,
       appWeb,
       { app: appServer.url, blank: blankServer.url },
@@ -128,6 +157,7 @@ async function main(): Promise<number> {
 
     const { visitor, blank: plain, signedIn } = lighthouse;
     const medianNote = `median of ${runs} alternating runs`;
+    const lcps = (scenario: LighthouseMedians) => scenario.runs.map((run) => run.lcpMs);
     const counted4xNote = (scenario: LighthouseMedians) =>
       `every observed task ×${CPU_SLOWDOWN}, less ${BLOCKING_THRESHOLD_MS} ms each, over the ${(scenario.recordedMs / 1000).toFixed(1)} s recorded; ${scenario.longTasks} long`;
     const reopeningNote = `signed in, storage kept, HTTP cache emptied; baseline: the blank app's plain load; ${medianNote}`;
@@ -160,7 +190,15 @@ async function main(): Promise<number> {
         blank: plain.lcpMs,
         unit: 'ms',
         target: { ratio: 0.8 },
-        note: medianNote,
+        note: `${medianNote}; app ${roundsNote(lcps(visitor))}; blank ${roundsNote(lcps(plain))}`,
+      },
+      {
+        figure: 'Lighthouse LCP, visitor, slowest round',
+        app: Math.max(...lcps(visitor)),
+        blank: plain.lcpMs,
+        unit: 'ms',
+        target: { ratio: 0.8 },
+        note: `every round within the target: the slowest of ${runs} against the blank app's median`,
       },
       {
         figure: 'Lighthouse TBT, visitor',
@@ -214,15 +252,19 @@ async function main(): Promise<number> {
         app: androidBytecode(join(work, 'app-android')),
         blank: androidBytecode(join(work, 'blank-android')),
         unit: 'B',
-        target: { ratio: 2.5 },
+        target: { atMost: BUDGET['Android Hermes bytecode'] },
+        note: 'target: its size budget, what the libraries the app keeps allow',
       },
+      ...slowLink.rows,
       ...lookup.rows,
       ...region.rows,
     ];
     const table = formatTable(rows, busy.length > 0);
+    const interactionText =
+      interactions === undefined ? '' : `\n${formatInteractionTable(interactions, busy.length > 0)}\n`;
     const warning = busyWarning(busy);
     console.log(
-      `\nBlank app: ${'expo-template-blank-typescript'}@${blank.templateVersion}\n${warning}\n${table}\n${warning}`,
+      `\nBlank app: ${'expo-template-blank-typescript'}@${blank.templateVersion}\n${warning}\n${table}\n${interactionText}${warning}`,
     );
     mkdirSync(OUTPUT, { recursive: true });
     const report = {
@@ -231,6 +273,8 @@ async function main(): Promise<number> {
       busy,
       rows: rows.map((row) => ({ ...row, ratio: ratioOf(row), verdict: verdictOf(row, busy.length > 0) })),
       lighthouse,
+      slowLink: slowLink.raw,
+      interactions,
       lookup: lookup.raw,
       region: region.raw,
       failures,

@@ -14,3 +14,10 @@ export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length, Math.ceil((p / 100) * sorted.length)) - 1] as number;
 }
+
+const whole = (value: number) => Math.round(value).toLocaleString('en-US');
+
+/** The rounds' values in their order, then their least, middle and greatest, in ms. */
+export function roundsNote(values: readonly number[]): string {
+  return `rounds ${values.map(whole).join(', ')}; min ${whole(Math.min(...values))}, median ${whole(median(values))}, max ${whole(Math.max(...values))} ms`;
+}

@@ -61,6 +61,11 @@ export function formatTable(rows: readonly Row[], busy: boolean): string {
       row.note ?? '',
     ];
   });
+  return alignedColumns(header, lines).join('\n');
+}
+
+/** A header and its lines of cells as plain-text lines with aligned columns, a rule under the header. */
+export function alignedColumns(header: readonly string[], lines: readonly (readonly string[])[]): string[] {
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
   );
@@ -69,7 +74,5 @@ export function formatTable(rows: readonly Row[], busy: boolean): string {
       .map((cell, column) => cell.padEnd(widths[column] ?? 0))
       .join(' | ')
       .replace(/[ |]+$/, '');
-  return [format(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...lines.map(format)].join(
-    '\n',
-  );
+  return [format(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...lines.map(format)];
 }

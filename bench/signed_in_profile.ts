@@ -7,9 +7,12 @@ import { CHROMIUM_FLAGS } from './chromium_flags';
 
 /** A subscribed seeded user: the root screen shows everything a paying user sees. */
 export const SUBSCRIBER_MOBILE = '09120000001';
+/** A seeded user without a subscription: the purchase sheet is theirs. */
+export const UNSUBSCRIBED_MOBILE = '09120000002';
 export const PHONE = { width: 400, height: 780 };
 
-async function withProfile<T>(
+/** Opens the browser profile kept in `profileDir` with a phone's window, for `work`, and closes it. */
+export async function withProfile<T>(
   chromePath: string,
   profileDir: string,
   work: (context: BrowserContext) => Promise<T>,
@@ -18,6 +21,7 @@ async function withProfile<T>(
     executablePath: chromePath,
     args: [...CHROMIUM_FLAGS],
     viewport: PHONE,
+    locale: 'fa-IR',
   });
   try {
     return await work(context);
@@ -27,7 +31,7 @@ async function withProfile<T>(
 }
 
 /**
- * Signs the subscriber in, as a person would, in a browser profile kept on disk: the page's storage then
+ * Signs a user in (the subscriber unless told otherwise), as a person would, in a browser profile kept on disk: the page's storage then
  * holds the final token (sealed in IndexedDB) and whatever else the app keeps for a signed-in user.
  */
 export function signInToProfile(
@@ -35,14 +39,12 @@ export function signInToProfile(
   profileDir: string,
   appUrl: string,
   standIns: JourneyStandIns,
+  mobile = SUBSCRIBER_MOBILE,
 ): Promise<void> {
   return withProfile(chromePath, profileDir, async (context) => {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(appUrl);
-    await signIn(
-      { page, appUrl, consoleLines: [], outputDir: '', standIns, shot: async () => {} },
-      SUBSCRIBER_MOBILE,
-    );
+    await signIn({ page, appUrl, consoleLines: [], outputDir: '', standIns, shot: async () => {} }, mobile);
   });
 }
 

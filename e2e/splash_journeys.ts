@@ -25,6 +25,70 @@ const titleSize = (width: number, expected: string): Journey => ({
   },
 });
 
+type PageSplash = { pageSplashShownAt?: number };
+
+/** When the page noted its splash first on screen, on the page's clock; undefined until it has. */
+const pageSplashShownAt = (page: Page) => page.evaluate(() => (window as PageSplash).pageSplashShownAt);
+
+/** How the first of the app's scripts began, noted by the page before any of them runs. */
+type ScriptStart = { appScriptStartedAt?: number };
+
+/**
+ * Notes when the first of the app's scripts starts running: the first thing each does is to set the
+ * bundle's start time or to reach for the module table, both globals, which this turns into probes.
+ * Plain text: the page gets it as written, without the helpers the runner weaves into compiled functions.
+ */
+const PROBE_SCRIPT_START = `(function () {
+  function note() {
+    if (window.appScriptStartedAt === undefined) window.appScriptStartedAt = performance.now();
+  }
+  var start;
+  Object.defineProperty(window, '__BUNDLE_START_TIME__', {
+    configurable: true,
+    get: function () { return start; },
+    set: function (value) { note(); start = value; },
+  });
+  var define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: function () { note(); return define; },
+    set: function (value) { define = value; },
+  });
+})();`;
+
+/** Notes, on the page's clock, when the splash decided: the app logs its decision. */
+const NOTE_DECISION = `(function () {
+  var log = console.log;
+  console.log = function (line) {
+    if (typeof line === 'string' && line.indexOf('Splash decided') === 0 && window.splashDecidedAt === undefined)
+      window.splashDecidedAt = performance.now();
+    return log.apply(console, arguments);
+  };
+})();`;
+
+const decidedAt = (page: Page) =>
+  page.evaluate(() => (window as { splashDecidedAt?: number }).splashDecidedAt);
+
+/**
+ * The page's first paint and the title's, ms from navigation start, as the browser reports them; the
+ * title's is NaN when it was never drawn (the app's splash replaced it before the first frame).
+ */
+const paintsOf = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ firstPaint: number; title: number }>((resolve) => {
+        const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
+        // Reported entries are kept for a late observer: one drawn has been reported by now.
+        const never = setTimeout(() => resolve({ firstPaint, title: Number.NaN }), 2000);
+        new PerformanceObserver((entries, observer) => {
+          observer.disconnect();
+          clearTimeout(never);
+          const title = entries.getEntries()[0] as PerformanceEntry & { renderTime: number };
+          resolve({ firstPaint, title: title.renderTime });
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+
 export const splashJourneys: readonly Journey[] = [
   {
     name: 'the splash shows the title, the picture and the loading indicator',
@@ -126,7 +190,7 @@ export const splashJourneys: readonly Journey[] = [
     },
   },
   {
-    name: "the page's scripts are fetched at once and start in their order once the splash's title is on screen",
+    name: "the page's scripts are fetched and started in their order only once the splash's title is on screen",
     width: 360,
     async beforeLoad(page) {
       await page.addInitScript(() => {
@@ -141,28 +205,95 @@ export const splashJourneys: readonly Journey[] = [
     },
     async run({ page }) {
       await appTitle(page).waitFor();
-      const { added, fetched, titleDrawnAt } = await page.evaluate(async () => ({
+      const { added, fetched } = await page.evaluate(() => ({
         added: (window as unknown as { scriptsAdded: { path: string; at: number }[] }).scriptsAdded,
-        fetched: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map(
-          (link) => new URL(link.href).pathname,
-        ),
-        titleDrawnAt: await new Promise<number>((resolve) => {
-          new PerformanceObserver((entries, observer) => {
-            observer.disconnect();
-            resolve((entries.getEntries()[0] as PerformanceEntry & { renderTime: number }).renderTime);
-          }).observe({ type: 'element', buffered: true });
-        }),
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.startsWith('/_expo/static/js/'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
       }));
-      check(fetched.length === 3, `fetched at once: ${fetched.join(', ')}`);
-      const started = added.slice(0, fetched.length);
+      const { title } = await paintsOf(page);
+      const started = added.slice(0, 3);
       check(
-        started.map((script) => script.path).join() === fetched.join(),
+        started.map((script) => script.path).join() ===
+          fetched
+            .slice(0, 3)
+            .map((script) => script.path)
+            .join(),
         `started ${started.map((script) => script.path).join(', ')}`,
       );
       check(
-        titleDrawnAt > 0 && started.every((script) => script.at > titleDrawnAt),
-        `title drawn at ${titleDrawnAt} ms, scripts started at ${started.map((script) => script.at).join(', ')}`,
+        title > 0 && [...started, ...fetched].every((script) => script.at > title),
+        `title drawn at ${title} ms, scripts started at ${started.map((script) => script.at).join(', ')}, fetched from ${fetched.map((script) => script.at).join(', ')}`,
       );
+    },
+  },
+  {
+    name: "with the scripts in the browser's cache, the page draws its splash before any of the app's scripts runs",
+    width: 360,
+    async run({ page }) {
+      await appTitle(page).waitFor();
+      await page.addInitScript(PROBE_SCRIPT_START);
+      await page.goto(page.url());
+      await appTitle(page).waitFor();
+      const scripts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.startsWith('/_expo/static/js/'))
+          .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      );
+      check(
+        scripts.length >= 3 && scripts.every((size) => size === 0),
+        `not from the cache: ${scripts.join(', ')}`,
+      );
+      const { firstPaint, title } = await paintsOf(page);
+      const started = await page.evaluate(() => (window as ScriptStart).appScriptStartedAt);
+      check(started !== undefined, 'no app script was seen starting');
+      check(
+        firstPaint <= title && title < (started ?? 0),
+        `first paint at ${firstPaint} ms, the splash's title at ${title} ms, the first script started at ${started} ms`,
+      );
+    },
+  },
+  {
+    name: 'the splash gives way to the login screen 3 seconds after the page first drew its splash, not after the app drew its own',
+    width: 360,
+    async beforeLoad(page) {
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
+      await page.addInitScript(NOTE_DECISION);
+    },
+    async run({ page, shot }) {
+      // The page's splash is drawn; the app's script is late, as on a slow link: the page's clock runs
+      // 1.5 s on before the app can start.
+      await page.waitForFunction(() => (window as PageSplash).pageSplashShownAt !== undefined);
+      await page.clock.runFor(1500);
+      // Then it stands still but for small steps, enough for the app to start in its own time.
+      for (let steps = 0; !(await appTitle(page).isVisible()); steps += 1) {
+        check(steps < 400, 'the app did not start');
+        await page.clock.runFor(5);
+        await page.waitForTimeout(50);
+      }
+      const shownAt = (await pageSplashShownAt(page)) ?? Number.NaN;
+      const appShownAt = await page.evaluate(() => performance.now());
+      check(
+        appShownAt - shownAt >= 1500,
+        `the app's splash came ${appShownAt - shownAt} ms after the page's`,
+      );
+      await shot('splash-timed-from-the-page');
+
+      await page.clock.runFor(shownAt + 3000 - appShownAt - 2);
+      check((await decidedAt(page)) === undefined, 'decided before 3 seconds');
+      await page.clock.runFor(1000);
+      const decided = (await decidedAt(page)) ?? Number.NaN;
+      check(
+        Math.abs(decided - (shownAt + 3000)) <= 1,
+        `page splash drawn at ${shownAt} ms, the app's at ${appShownAt} ms, decided at ${decided} ms`,
+      );
+      await page.clock.resume();
+      await page.getByLabel('شماره موبایل', { exact: true }).waitFor();
+      check(!(await page.getByTestId('splash-picture').isVisible()), 'the splash stayed');
+      await shot('login-after-the-splash');
     },
   },
   {

@@ -47,7 +47,10 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-/** Serves a web export on 127.0.0.1; unknown paths get the page itself, as a single-page app needs. */
+/**
+ * Serves a web export on 127.0.0.1; unknown paths get the page itself, as a single-page app needs. The
+ * content-named files under `_expo/static` may be cached for good.
+ */
 export async function startStaticServer(
   root: string,
   { port = 0, asProductionHost = false }: StaticServerOptions = {},
@@ -61,6 +64,10 @@ export async function startStaticServer(
       const file = wanted.startsWith(base) && (await isFile(wanted)) ? wanted : join(base, 'index.html');
       const ext = extname(file);
       const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
+      // Scripts are named after their content, so a browser may keep them, as a production host lets
+      // it: a reload then takes them from its cache.
+      if (file.startsWith(join(base, '_expo', 'static')))
+        headers['cache-control'] = 'public, max-age=31536000, immutable';
       let body: Uint8Array = await readFile(file);
       if (asProductionHost) {
         headers['cache-control'] = ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable';

@@ -57,4 +57,12 @@ export function dragDownTopSheet(): void {
   top.dismiss();
 }
 
-module.exports = { ...shipped, BottomSheetModal, dragDownTopSheet };
+/** The props of the sheets presented now, oldest first. */
+export function presentedSheetProps(): BottomSheetModalProps[] {
+  return presented.filter((modal) => modal.mounted).map((modal) => modal.props);
+}
+
+// The library's default motion, which the app aligns with its own; the shipped stand-in has none.
+const ANIMATION_CONFIGS = {};
+
+module.exports = { ...shipped, ANIMATION_CONFIGS, BottomSheetModal, dragDownTopSheet, presentedSheetProps };

@@ -27,6 +27,10 @@ function openPage(prepare: (window: DOMWindow) => void = () => undefined): DOMWi
   }).window;
 }
 
+/** When the page noted its splash first on screen, for the app's 3 seconds. */
+const shownAt = (window: DOMWindow) =>
+  (window as unknown as { pageSplashShownAt?: number }).pageSplashShownAt;
+
 const started = (window: DOMWindow) =>
   [...window.document.body.querySelectorAll('script[src]')].map((script) => script.getAttribute('src'));
 
@@ -40,6 +44,8 @@ type Browser = {
   readonly frames: (() => void)[];
   readonly tasks: (() => void)[];
   visibility: 'visible' | 'hidden';
+  /** What the page's `performance.now()` reads. */
+  now: number;
 };
 
 const browser = (elementTiming: boolean, titleTop = 500): Browser => ({
@@ -49,6 +55,7 @@ const browser = (elementTiming: boolean, titleTop = 500): Browser => ({
   frames: [],
   tasks: [],
   visibility: 'visible',
+  now: 0,
 });
 
 /** Runs what the page queued there, in its order. */
@@ -64,6 +71,7 @@ function prepared(state: Browser) {
     Object.defineProperty(window, 'setTimeout', {
       value: (callback: () => void) => state.tasks.push(callback),
     });
+    Object.defineProperty(window.performance, 'now', { value: () => state.now });
     const top = state.titleTop;
     window.HTMLElement.prototype.getBoundingClientRect = () =>
       ({ top, bottom: top + 40, left: 150, right: 250, width: 100, height: 40 }) as DOMRect;
@@ -100,31 +108,35 @@ describe('the page template', () => {
     expect(() => withPageIcon('<html></html>', icon)).toThrow('no inline PNG icon');
   });
 
-  it('keeps the export’s script tags inert and fetches their scripts at once, in their order', () => {
-    const window = openPage();
+  it('keeps the export’s script tags inert and asks for none of their scripts before the title is drawn', () => {
+    const window = openPage(prepared(browser(true)));
     expect(started(window)).toEqual([]);
-    const preloads = [...window.document.head.querySelectorAll('link[rel="preload"][as="script"]')];
-    expect(preloads.map((link) => link.getAttribute('href'))).toEqual(SOURCES);
+    expect(window.document.querySelectorAll('link[rel="preload"][as="script"], script[src]')).toHaveLength(0);
     window.close();
   });
 
   it.each([
     ['cannot report when an element is drawn', browser(false)],
     ['can, but the title lies below the window', browser(true, 1100)],
-  ])('starts the scripts after the first frame where the browser %s', (_case, state) => {
-    const window = openPage(prepared(state));
-    expect(state.observers).toEqual([]);
-    expect(state.frames).toHaveLength(1);
-    release(state.frames);
-    expect(started(window)).toEqual([]);
-    release(state.tasks);
-    const scripts = [...window.document.body.querySelectorAll<HTMLScriptElement>('script[src]')];
-    expect(scripts.map((script) => script.getAttribute('src'))).toEqual(SOURCES);
-    expect(scripts.every((script) => !script.async)).toBe(true);
-    window.close();
-  });
+  ])(
+    'notes the splash on screen at the first frame and then starts the scripts where the browser %s',
+    (_case, state) => {
+      const window = openPage(prepared(state));
+      expect(state.observers).toEqual([]);
+      expect(state.frames).toHaveLength(1);
+      state.now = 120;
+      release(state.frames);
+      expect(shownAt(window)).toBe(120);
+      expect(started(window)).toEqual([]);
+      release(state.tasks);
+      const scripts = [...window.document.body.querySelectorAll<HTMLScriptElement>('script[src]')];
+      expect(scripts.map((script) => script.getAttribute('src'))).toEqual(SOURCES);
+      expect(scripts.every((script) => !script.async)).toBe(true);
+      window.close();
+    },
+  );
 
-  it('starts the scripts in a task after the splash’s title has been drawn, not before', () => {
+  it('notes the splash on screen when its title is reported drawn and starts the scripts in a task after, not before', () => {
     const state = browser(true);
     const window = openPage(prepared(state));
     expect(state.observers).toHaveLength(1);
@@ -134,8 +146,11 @@ describe('the page template', () => {
     expect(state.frames).toEqual([]);
     expect(state.tasks).toEqual([]);
     expect(started(window)).toEqual([]);
+    expect(shownAt(window)).toBeUndefined();
 
+    state.now = 310;
     observer.callback();
+    expect(shownAt(window)).toBe(310);
     expect(observer.disconnected).toBe(true);
     expect(started(window)).toEqual([]);
     release(state.tasks);
@@ -149,17 +164,22 @@ describe('the page template', () => {
     const window = openPage(prepared(state));
     expect(started(window)).toEqual(SOURCES);
     expect(state.observers).toEqual([]);
+    // Nothing is on screen yet: the app sees its splash first in the page's first frame.
+    expect(shownAt(window)).toBeUndefined();
     window.close();
   });
 
-  it('starts the scripts at once when the page goes to the background before the title is drawn', () => {
+  it('starts the scripts at once when the page goes to the background before the title is drawn, and notes its later paint', () => {
     const state = browser(true);
     const window = openPage(prepared(state));
     expect(started(window)).toEqual([]);
     state.visibility = 'hidden';
     window.document.dispatchEvent(new window.Event('visibilitychange'));
     expect(started(window)).toEqual(SOURCES);
+    expect(shownAt(window)).toBeUndefined();
+    state.now = 4200;
     state.observers[0]?.callback();
+    expect(shownAt(window)).toBe(4200);
     release(state.tasks);
     expect(started(window)).toEqual(SOURCES);
     window.close();

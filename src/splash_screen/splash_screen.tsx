@@ -8,14 +8,19 @@ import { LocalData } from '@/data/local/local_storage';
 import { loadingWidget } from '@/utils/loading_widget';
 
 import { needsSignIn } from './needs_sign_in';
-import { SPLASH_DELAY_MS, type SplashDecision } from './splash_decision';
+import type { SplashDecision } from './splash_decision';
+import { whenSplashShown } from './splash_shown_at';
+import { startSplashTimer } from './splash_timer';
 
 type SplashScreenProps = {
-  /** Called once, 3 seconds after the screen is first shown, with where to go next. */
+  /** Called once, 3 seconds after the splash was first on screen, with where to go next. */
   readonly onDecided: (decision: SplashDecision) => void;
 };
 
-/** The first screen: the app's mark for three seconds, then the sign-in decision. */
+/**
+ * The first screen: the app's mark for three seconds, counted from when a splash was first on screen
+ * (the platform's or the page's own, shown before this one), then the sign-in decision.
+ */
 export function SplashScreen({ onDecided }: SplashScreenProps) {
   const theme = useAppTheme();
   const decided = useRef(onDecided);
@@ -23,12 +28,13 @@ export function SplashScreen({ onDecided }: SplashScreenProps) {
     decided.current = onDecided;
   }, [onDecided]);
   // The timer starts once, when the screen is first shown.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      decided.current(needsSignIn(LocalData.finalTokenNotifier.value) ? 'signIn' : 'root');
-    }, SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      startSplashTimer(whenSplashShown, () =>
+        decided.current(needsSignIn(LocalData.finalTokenNotifier.value) ? 'signIn' : 'root'),
+      ),
+    [],
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.colorScheme.surface }]}>
       <View style={styles.mark}>

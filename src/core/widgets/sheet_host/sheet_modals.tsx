@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { useAppTheme } from '@/config/use_app_theme';
 
+import { SHEET_MOTION } from '../sheet_motion';
 import { accessibleSheetProps, CLOSED_SHEET } from '../sheet_parts';
 
 // Only the type: on the web this file comes with the sheet library's chunk, and what it would share
@@ -27,6 +28,10 @@ function HostedSheet({ entry }: { readonly entry: OpenSheet }) {
       name={`sheet-${entry.id}`}
       stackBehavior="push"
       enableDynamicSizing
+      animationConfigs={SHEET_MOTION}
+      // A sheet as tall as its content has nowhere to be dragged past its top; the room the library keeps
+      // below it for that followed the sheet an animation behind, moving on after it had come to rest.
+      overDragResistanceFactor={0}
       {...accessibleSheetProps}
       backgroundStyle={[styles.panel, { backgroundColor: theme.bottomSheet.backgroundColor }]}
       onAnimate={(_from, to) => {
