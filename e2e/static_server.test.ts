@@ -56,12 +56,13 @@ describe('the static server', () => {
     expect(await answer.text()).toBe(body);
   });
 
-  it('serves the journeys plainly: no compression, no caching', async () => {
+  it('serves the journeys plainly: no compression, only the content-named scripts kept by the browser', async () => {
     server = await startStaticServer(root);
     const answer = await get('/_expo/static/js/web/index-abc.js', { 'accept-encoding': 'gzip' });
     expect(answer.headers.get('content-encoding')).toBeNull();
-    expect(answer.headers.get('cache-control')).toBeNull();
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(answer.headers.get('content-length')).toBe(String(SCRIPT.length));
+    expect((await get('/', {})).headers.get('cache-control')).toBeNull();
   });
 
   it('serves as a production host when asked: gzip, long caching for hashed files, the page revalidated', async () => {
