@@ -110,6 +110,11 @@ const layerZones = [
     message: 'Records import no stores, registry or repositories.',
   },
   {
+    target: srcDir('utils'),
+    from: srcDir('core'),
+    message: 'Common pieces stand below core and import none of it; a piece that needs core lives there.',
+  },
+  {
     // The rest of core is a lower layer, held by the first zone.
     target: [srcDir('utils'), srcDir('core/widgets')],
     from: [srcDir('app_shell'), srcDir('presentation')],

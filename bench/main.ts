@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { findChromium } from '../e2e/find_chromium';
 import { journeySettings, startJourneyStandIns } from '../e2e/journey_stand_ins';
+import { startStaticServer } from '../e2e/static_server';
 import { webBuild, type WebBuild } from '../e2e/web_build';
 
 import { blankApp } from './blank_app';
@@ -19,7 +20,6 @@ import { lookupLatency } from './lookup_latency';
 import { roundsNote } from './median';
 import { formatTable, ratioOf, verdictOf, type Row } from './ratio_table';
 import { regionQuery } from './region_query';
-import { serveExport } from './serve_export';
 import { opensSignedIn, signInToProfile, SUBSCRIBER_MOBILE, UNSUBSCRIBED_MOBILE } from './signed_in_profile';
 import { BUDGET } from './size_budget';
 import { slowLinkLoads } from './slow_link';
@@ -137,8 +137,8 @@ async function main(): Promise<number> {
   const appJs = webJs(appWeb.dir);
   const blankJs = webJs(join(work, 'blank-web'));
 
-  const appServer = await serveExport(appWeb.dir, appWeb.ports.web);
-  const blankServer = await serveExport(join(work, 'blank-web'));
+  const appServer = await startStaticServer(appWeb.dir, { port: appWeb.ports.web, asProductionHost: true });
+  const blankServer = await startStaticServer(join(work, 'blank-web'), { asProductionHost: true });
   try {
     const runs = lighthouseRuns();
     const load = sampleLoad();

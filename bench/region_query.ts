@@ -5,11 +5,12 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
+import { startStaticServer } from '../e2e/static_server';
+
 import { CHROMIUM_FLAGS } from './chromium_flags';
 import { median } from './median';
 import type { Row } from './ratio_table';
 import type { RegionTimings } from './region_harness/region_harness';
-import { serveExport } from './serve_export';
 
 const ROOT = join(__dirname, '..');
 const QUERIES: readonly (readonly [string, string])[] = [
@@ -58,7 +59,7 @@ export async function regionQuery(
       join(dir, 'index.html'),
       '<!DOCTYPE html><meta charset="utf-8"><script src="/harness.js"></script>',
     );
-    const server = await serveExport(dir);
+    const server = await startStaticServer(dir, { asProductionHost: true });
     const browser = await chromium.launch({ executablePath: chromePath, args: [...CHROMIUM_FLAGS] });
     try {
       const page = await browser.newPage();

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { TEAMSHO_ONLY_PLATE, UNKNOWN_PLATE, VERIFIED_PHOTO_PLATE } from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { landing } from './app_landing';
 import { axeCheck } from './axe_check';
 import { closeSheet } from './close_sheet';
 import { check, type Journey } from './journey';
-import { lookUp } from './plate_form';
+import { formPlate, lookUp } from './plate_form';
 import { DRAWER_BUTTON, mobileField, signIn } from './sign_in';
 
 const WIDTH = 400;
@@ -40,11 +43,11 @@ export const accessibilityJourneys: readonly Journey[] = [
       await axeCheck(context, 'code');
       await page.reload();
       check((await landing(page)) === 'login', 'not on the login screen after a reload');
-      await signIn(context, '09120000001');
+      await signIn(context, SUBSCRIBER.mobile);
       await page.getByText('اشتراک نامحدود', { exact: true }).waitFor();
       await axeCheck(context, 'root and plate screen');
 
-      await lookUp(page, { two: '24', letter: 'ج', three: '512', region: '11' });
+      await lookUp(page, formPlate(VERIFIED_PHOTO_PLATE));
       await page.getByRole('button', { name: 'مشاهده تصویر (۳۰,۰۰۰ تومان)' }).waitFor();
       await axeCheck(context, 'owner cards');
       await button(page, 'مشاهده تصویر (۳۰,۰۰۰ تومان)').click();
@@ -53,10 +56,10 @@ export const accessibilityJourneys: readonly Journey[] = [
       await button(page, 'انصراف').click();
       await page.clock.runFor(1_000);
 
-      await lookUp(page, { two: '14', letter: 'خ', three: '987', region: '70' });
+      await lookUp(page, formPlate(TEAMSHO_ONLY_PLATE));
       await page.getByText('سواری شخصی', { exact: true }).waitFor();
       await axeCheck(context, 'insurance card');
-      await lookUp(page, { two: '99', letter: 'ز', three: '999', region: '90' });
+      await lookUp(page, formPlate(UNKNOWN_PLATE));
       await page
         .getByText(/^اطلاعات پلاک مورد نظر یافت نشد/)
         .first()
@@ -86,7 +89,7 @@ export const accessibilityJourneys: readonly Journey[] = [
     async run(context) {
       const { page } = context;
       check((await landing(page)) === 'login', 'not on the login screen');
-      await signIn(context, '09120000002');
+      await signIn(context, WITHOUT_SUBSCRIPTION.mobile);
       await page.getByText('شما اشتراک ندارید', { exact: true }).waitFor();
       await page.clock.runFor(10_500);
       await opened(page, 'اشتراک یک ماهه');

@@ -1,5 +1,7 @@
 import type { Disposable, Page } from 'playwright-core';
 
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
+
 import {
   RECORD_CORRUPTIONS,
   protectedRecordNames,
@@ -21,7 +23,6 @@ import { landing, type Place } from './app_landing';
 import { check, type Journey, type JourneyContext } from './journey';
 import { signIn } from './sign_in';
 
-const SUBSCRIBER = '09120000001';
 const WIDTH = 360;
 
 /** A status asked for with a token that could not be read is refused; the browser reports it. */
@@ -122,7 +123,7 @@ const signedIn: Journey = {
   },
   async run(context) {
     const { page, shot } = context;
-    await signInAgain(context, SUBSCRIBER);
+    await signInAgain(context, SUBSCRIBER.mobile);
     for (const [index, corruption] of PREFERENCE_KEYS.flatMap(corruptionsOf).entries()) {
       if (PENDING_PAYMENT_KEYS.has(corruption.key)) {
         await checkIntentReturn(context, corruption, index);
@@ -148,7 +149,7 @@ const protectedTokens: Journey = {
   },
   async run(context) {
     const { page, shot } = context;
-    await signInAgain(context, SUBSCRIBER);
+    await signInAgain(context, SUBSCRIBER.mobile);
     for (const corruption of PROTECTED_ROOT) {
       const place = await startWith(page, () =>
         writeProtectedRecord(page, 'values', 'talvexToken', corruption),

@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { closeSheet } from './close_sheet';
 import { drawerButton, drawerItem, settled } from './drawer_steps';
 import { holdAnimatedParts, untilRequested } from './held_animated_parts';
@@ -9,18 +12,16 @@ import {
   PHOTO_PLATE,
   PHOTO_PLATE_OWNER,
   signedIn,
-  SUBSCRIBED,
   VIEW_IMAGE,
   withClock,
-  WITHOUT_SUBSCRIPTION,
 } from './payment_steps';
-import { countLookups, fillPlate, lookUp, searchButton, type Plate } from './plate_form';
+import { countLookups, fillPlate, formPlate, lookUp, searchButton, type Plate } from './plate_form';
 import { signIn } from './sign_in';
 
 const WIDTH = 400;
 
 /** Two people on one plate; looked up after the double tap. */
-const OTHER_PLATE: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
+const OTHER_PLATE: Plate = formPlate(MERGED_RECORDS_PLATE);
 const OTHER_PLATE_OWNER = 'کاوه رستگار';
 const NO_SUBSCRIPTION_TEXT = 'اشتراک ندارید لطفا خرید کنید';
 
@@ -34,7 +35,7 @@ const doubleTapOnSearch: Journey = {
   async run(context) {
     const { page } = context;
     const lookups = countLookups(page);
-    await signedIn(context, WITHOUT_SUBSCRIPTION);
+    await signedIn(context, WITHOUT_SUBSCRIPTION.mobile);
     await freeLookupsLeft(page, 2).waitFor();
     // From here the app's clock moves only when the journey moves it: the taps are 80 ms apart for the
     // app however long the browser takes between them, and the 10-second purchase offer stays away.
@@ -103,7 +104,7 @@ const TWICE_TAPPED: readonly TwiceTapped[] = [
     opener: '"مشاهده تصویر"',
     opens: 'the wallet sheet',
     async reach(context) {
-      await signIn(context, SUBSCRIBED);
+      await signIn(context, SUBSCRIBER.mobile);
       await lookUp(context.page, PHOTO_PLATE);
       await context.page.getByRole('button', { name: VIEW_IMAGE }).waitFor();
     },
@@ -118,7 +119,7 @@ const TWICE_TAPPED: readonly TwiceTapped[] = [
   {
     opener: 'the support button',
     opens: 'the support sheet',
-    reach: (context) => signIn(context, SUBSCRIBED),
+    reach: (context) => signIn(context, SUBSCRIBER.mobile),
     tap: (page) => supportButton(page).click(),
     shown: (page) => page.getByRole('button', { name: 'واتساپ', exact: true }),
     close: (page) => closeSheet(page, page.getByRole('button', { name: 'واتساپ', exact: true })),
@@ -127,7 +128,7 @@ const TWICE_TAPPED: readonly TwiceTapped[] = [
   {
     opener: 'the drawer button',
     opens: 'the drawer',
-    reach: (context) => signIn(context, SUBSCRIBED),
+    reach: (context) => signIn(context, SUBSCRIBER.mobile),
     tap: (page) => drawerButton(page).click(),
     shown: (page) => drawerItem(page, 'خروج'),
     // A tap on the dimmed screen beside it; it then slides out of the window.

@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import {
+  MERGED_RECORDS_PLATE,
+  TEAMSHO_ONLY_PLATE,
+  VERIFIED_PHOTO_PLATE,
+} from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { landing } from './app_landing';
 import { closeSheet } from './close_sheet';
 import { FAULT_NAMES, SERVER_MESSAGE, type FaultName } from './fault_matrix/faults';
@@ -11,12 +18,10 @@ import {
   HIDDEN_PLATE,
   PURCHASE_HEADING,
   sheetSettled,
-  SUBSCRIBED,
   tapStatusCard,
   VIEW_IMAGE,
-  WITHOUT_SUBSCRIPTION,
 } from './payment_steps';
-import { lookUp, type Plate } from './plate_form';
+import { formPlate, lookUp, type Plate } from './plate_form';
 import { codeField, mobileField, signIn } from './sign_in';
 
 const CONNECTION = 'دسترسی به اینترنت قطع شده است ، لطفا مجددا تلاش کنید';
@@ -36,9 +41,9 @@ const FREE_LOOKUPS_BANNER = /فرصت رایگان دارید/;
 const CODE_INTERVAL_MS = 30_000;
 const WIDTH = 400;
 
-const KNOWN: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
-const PHOTO: Plate = { two: '24', letter: 'ج', three: '512', region: '11' };
-const INSURANCE_ONLY: Plate = { two: '14', letter: 'خ', three: '987', region: '70' };
+const KNOWN: Plate = formPlate(MERGED_RECORDS_PLATE);
+const PHOTO: Plate = formPlate(VERIFIED_PHOTO_PLATE);
+const INSURANCE_ONLY: Plate = formPlate(TEAMSHO_ONLY_PLATE);
 
 /** When each page last asked for a code. */
 const codeAskedAt = new WeakMap<Page, number>();
@@ -144,7 +149,7 @@ async function signInAgain(context: JourneyContext, mobile: string): Promise<voi
   const wait = (codeAskedAt.get(page) ?? 0) + CODE_INTERVAL_MS + 1_000 - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
   await signIn(context, mobile);
-  await shown(page, mobile === SUBSCRIBED ? 'اشتراک نامحدود' : FREE_LOOKUPS_BANNER);
+  await shown(page, mobile === SUBSCRIBER.mobile ? 'اشتراک نامحدود' : FREE_LOOKUPS_BANNER);
 }
 
 /** The user without subscription is back in, past the purchase sheet the root screen offers 10 s later. */
@@ -269,7 +274,7 @@ const status = matrixJourney(
   'fault matrix: the subscription status on the root screen changes nothing without a usable answer; a well-formed answer without products reads as no subscription',
   async (context, errors) => {
     const { page, standIns } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await shown(page, 'اشتراک نامحدود');
     const storedStatus = () => page.evaluate(() => localStorage.getItem('statusEntity'));
     const stored = await storedStatus();
@@ -284,7 +289,7 @@ const status = matrixJourney(
         },
         see: async () => {
           if (fault === '401') {
-            await sessionEnded(page, SUBSCRIBED);
+            await sessionEnded(page, SUBSCRIBER.mobile);
             check((await storedStatus()) === null, "the ended session's status is still stored");
             return;
           }
@@ -296,7 +301,7 @@ const status = matrixJourney(
         },
         again: async () => {
           if (fault !== '401') return;
-          await signInAgain(context, SUBSCRIBED);
+          await signInAgain(context, SUBSCRIBER.mobile);
           for (let tries = 0; (await storedStatus()) !== stored; tries += 1) {
             check(tries < 100, 'the status of the new sign-in was not stored');
             await page.waitForTimeout(50);
@@ -331,7 +336,7 @@ const purchase = matrixJourney(
   'fault matrix: products and gateway in the purchase sheet',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, WITHOUT_SUBSCRIPTION);
+    await signedIn(context, WITHOUT_SUBSCRIPTION.mobile);
     await shown(page, 'شما اشتراک ندارید');
     // The sheet the root screen opens by itself 10 s after a status without products.
     await page.clock.runFor(10_500);
@@ -341,7 +346,7 @@ const purchase = matrixJourney(
       await runCell(context, errors, PRODUCTS, fault, {
         act: () => tapStatusCard(page),
         see: async () => {
-          if (fault === '401') return sessionEnded(page, WITHOUT_SUBSCRIPTION);
+          if (fault === '401') return sessionEnded(page, WITHOUT_SUBSCRIPTION.mobile);
           await statusText(page, fault, CONNECTION);
           await shown(page, PURCHASE_HEADING);
           check((await page.getByText('اشتراک یک ماهه').count()) === 0, 'rows without a product list');
@@ -349,7 +354,7 @@ const purchase = matrixJourney(
         },
         again: async () => {
           if (fault !== '401') return;
-          await signInAgainOffered(context, WITHOUT_SUBSCRIPTION);
+          await signInAgainOffered(context, WITHOUT_SUBSCRIPTION.mobile);
           await closePurchaseSheet(page);
         },
       });
@@ -359,12 +364,12 @@ const purchase = matrixJourney(
       await runCell(context, errors, GATEWAY, fault, {
         act: () => button(page, 'پرداخت اشتراک یک ماهه').click(),
         see: async () => {
-          if (fault === '401') return sessionEnded(page, WITHOUT_SUBSCRIPTION);
+          if (fault === '401') return sessionEnded(page, WITHOUT_SUBSCRIPTION.mobile);
           await statusText(page, fault, fault === 'wrong types' ? UNKNOWN : CONNECTION);
           await button(page, 'پرداخت اشتراک یک ماهه').waitFor();
         },
         // The sheet the root screen offers after the new sign-in is the one the next cell pays in.
-        again: fault === '401' ? () => signInAgainOffered(context, WITHOUT_SUBSCRIPTION) : undefined,
+        again: fault === '401' ? () => signInAgainOffered(context, WITHOUT_SUBSCRIPTION.mobile) : undefined,
       });
     await button(page, 'پرداخت اشتراک یک ماهه').click();
     await page.waitForURL((url) => url.href.startsWith(context.standIns.accountUrl));
@@ -381,11 +386,11 @@ const wallet = matrixJourney(
   'fault matrix: wallet products and balance in the wallet sheet',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await lookUp(page, PHOTO);
     const openSheet = () => button(page, VIEW_IMAGE).click();
     const backWithPhoto = async () => {
-      await signInAgain(context, SUBSCRIBED);
+      await signInAgain(context, SUBSCRIBER.mobile);
       await lookUp(page, PHOTO);
       await button(page, VIEW_IMAGE).waitFor();
     };
@@ -393,7 +398,7 @@ const wallet = matrixJourney(
       await runCell(context, errors, WALLET_PRODUCTS, fault, {
         act: openSheet,
         see: async () => {
-          if (fault === '401') return sessionEnded(page, SUBSCRIBED);
+          if (fault === '401') return sessionEnded(page, SUBSCRIBER.mobile);
           await statusText(page, fault, CONNECTION);
           check((await page.getByText('موجودی فعلی').count()) === 0, 'the payment form without a product');
           await closeSheet(page, page.getByTestId('wallet-payment-sheet'));
@@ -404,7 +409,7 @@ const wallet = matrixJourney(
       await runCell(context, errors, BALANCE, fault, {
         act: openSheet,
         see: async () => {
-          if (fault === '401') return sessionEnded(page, SUBSCRIBED);
+          if (fault === '401') return sessionEnded(page, SUBSCRIBER.mobile);
           // The balance is only shown: any other failure reads as 0, says nothing and leaves payment possible.
           await shown(page, '0 تومان');
           check((await page.getByText('خطا', { exact: true }).count()) === 0, 'an error was shown');
@@ -438,13 +443,13 @@ const lookups = matrixJourney(
   'fault matrix: plate lookup and insurance inquiry on the plate screen',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     for (const fault of FAULT_NAMES)
       await runCell(context, errors, LOOKUP, fault, {
         act: () => lookUp(page, KNOWN),
         see: async () => {
           if (fault === '401') {
-            await sessionEnded(page, SUBSCRIBED);
+            await sessionEnded(page, SUBSCRIBER.mobile);
             check((await page.getByText(NOT_FOUND).count()) === 0, 'the insurance inquiry answered the 401');
             return;
           }
@@ -452,7 +457,7 @@ const lookups = matrixJourney(
           await shown(page, fault === '403' ? LOCKED : NOT_FOUND);
           await button(page, 'جستجو').waitFor();
         },
-        again: fault === '401' ? () => signInAgain(context, SUBSCRIBED) : undefined,
+        again: fault === '401' ? () => signInAgain(context, SUBSCRIBER.mobile) : undefined,
       });
     await lookUp(page, KNOWN);
     await shown(page, 'کاوه رستگار');
@@ -475,7 +480,7 @@ const hide = matrixJourney(
   'fault matrix: hiding a paid plate on the return from the payment page',
   async (context, errors) => {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     const payAndReturn = async (ending = false) => {
       await lookUp(page, HIDDEN_PLATE);
       await button(page, DELETE_PLATE).click();
@@ -494,11 +499,11 @@ const hide = matrixJourney(
         // A 200 is a hidden plate whatever its body; no usable answer has the hide's own text.
         see: () =>
           fault === '401'
-            ? sessionEnded(page, SUBSCRIBED)
+            ? sessionEnded(page, SUBSCRIBER.mobile)
             : isUnreadable200(fault)
               ? shown(page, HIDDEN)
               : statusText(page, fault, HIDE_FAILED),
-        again: fault === '401' ? () => signInAgain(context, SUBSCRIBED) : undefined,
+        again: fault === '401' ? () => signInAgain(context, SUBSCRIBER.mobile) : undefined,
       });
     await payAndReturn();
     await shown(page, HIDDEN);

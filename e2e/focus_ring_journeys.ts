@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 import { AppTheme } from '../src/config/app_theme';
 
 import { askToSignOut, openDrawer } from './drawer_steps';
@@ -112,7 +113,7 @@ export const focusRingJourneys: readonly Journey[] = [
       await press(context, 'Tab', MOBILE, 'focus-login-field-keyboard');
       await press(context, 'Tab', 'ورود', 'focus-login-button-keyboard');
 
-      await mobileField(page).fill('09120000001');
+      await mobileField(page).fill(SUBSCRIBER.mobile);
       await button(page, 'ورود').click();
       await codeField(page).click();
       await clickedLook(page, codeField(page), CODE, false);
@@ -146,7 +147,7 @@ export const focusRingJourneys: readonly Journey[] = [
     async run(context) {
       const { page } = context;
       await passSplash(page);
-      await mobileField(page).fill('09120000001');
+      await mobileField(page).fill(SUBSCRIBER.mobile);
       await button(page, 'ورود').click();
       await codeField(page).pressSequentially(context.standIns.otp);
       await openDrawer(page);

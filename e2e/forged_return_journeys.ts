@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { check, type Journey, type JourneyContext } from './journey';
 import {
   BALANCE_LABEL,
@@ -16,12 +18,10 @@ import {
   returnedToApp,
   sheetSettled,
   signedIn,
-  SUBSCRIBED,
   toast,
   VIEW_IMAGE,
   WALLET_PAYMENT,
   withClock,
-  WITHOUT_SUBSCRIPTION,
 } from './payment_steps';
 import type { Plate } from './plate_form';
 
@@ -94,7 +94,7 @@ const forgedWhileWaiting = PAYMENTS.map(
     async run(context) {
       const { page, standIns } = context;
       const prefix = `forged-return-${kind}`;
-      await signedIn(context, SUBSCRIBED);
+      await signedIn(context, SUBSCRIBER.mobile);
       await ownerShown(page, plate, owner);
       await button(page, pay).click();
       await sheetSettled(page, BALANCE_LABEL);
@@ -123,7 +123,7 @@ const forgedWithNothingWaiting: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signedIn(context, WITHOUT_SUBSCRIPTION);
+    await signedIn(context, WITHOUT_SUBSCRIPTION.mobile);
     await page.getByText(NO_SUBSCRIPTION, { exact: true }).waitFor();
     for (const [index, query] of FORGED.slice(0, 2).entries())
       await typedByHand(context, query, `forged-return-nothing-waiting-${index + 1}`);

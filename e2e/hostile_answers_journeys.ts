@@ -2,20 +2,26 @@ import type { Page } from 'playwright-core';
 
 import type { FaultRule } from '../devstack/faults/fault';
 import type { StandInName } from '../devstack/faults/own_credentials';
+import {
+  ALSO_INSURED_PLATE,
+  MANY_PEOPLE_PLATE,
+  UNKNOWN_PLATE,
+  VERIFIED_PHOTO_PLATE,
+} from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 
 import { check, type Journey, type JourneyContext } from './journey';
-import { SUBSCRIBED } from './payment_steps';
-import { lookUp, type Plate } from './plate_form';
+import { formPlate, lookUp, type Plate } from './plate_form';
 import { signIn } from './sign_in';
 
 const LOOKUP = { method: 'POST', path: '/api/plateInfo' } as const;
 const INSURANCE = { method: 'GET', path: '/api/insurances/third-party/plate-status' } as const;
 
 /** Seeded plates: one with owners, one Teamsho knows too, one neither server knows. */
-const MANY_PEOPLE: Plate = { two: '38', letter: 'ش', three: '210', region: '12' };
-const ALSO_INSURED: Plate = { two: '44', letter: 'ه', three: '860', region: '20' };
-const UNKNOWN: Plate = { two: '99', letter: 'ز', three: '999', region: '90' };
-const VERIFIED: Plate = { two: '24', letter: 'ج', three: '512', region: '11' };
+const MANY_PEOPLE: Plate = formPlate(MANY_PEOPLE_PLATE);
+const ALSO_INSURED: Plate = formPlate(ALSO_INSURED_PLATE);
+const UNKNOWN: Plate = formPlate(UNKNOWN_PLATE);
+const VERIFIED: Plate = formPlate(VERIFIED_PHOTO_PLATE);
 
 /** Teamsho's model name for 44 ه 860 20, shown on its insurance card. */
 const INSURED_MODEL = 'کاروان هاچبک';
@@ -98,7 +104,7 @@ export const hostileAnswersJourneys: readonly Journey[] = [
     width: 400,
     async run(context) {
       const { page } = context;
-      await signIn(context, SUBSCRIBED);
+      await signIn(context, SUBSCRIBER.mobile);
       await answerWith(context, 'plate', LOOKUP, [
         {
           mobile: '09121234567\u200b\u200b',
@@ -141,7 +147,7 @@ export const hostileAnswersJourneys: readonly Journey[] = [
     expectedConsoleErrors: [REFUSED],
     async run(context) {
       const { page } = context;
-      await signIn(context, SUBSCRIBED);
+      await signIn(context, SUBSCRIBER.mobile);
       const records = people(30_000);
       check(Buffer.byteLength(JSON.stringify(records)) > 2 * 1024 * 1024, 'the lookup answer is under 2 MB');
       await answerWith(context, 'plate', LOOKUP, records);
@@ -166,7 +172,7 @@ export const hostileAnswersJourneys: readonly Journey[] = [
     width: 400,
     async run(context) {
       const { page } = context;
-      await signIn(context, SUBSCRIBED);
+      await signIn(context, SUBSCRIBER.mobile);
       const records = people(10_000);
       await answerWith(context, 'plate', LOOKUP, records);
 

@@ -6,12 +6,12 @@ import type { Browser } from 'playwright-core';
 
 import { startChild } from '../devstack/child_process_handle';
 import { answers } from '../devstack/http/answers';
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 import { webAppEnv } from '../devstack/web_app_env';
 
 import { check } from './journey';
 import { JOURNEY_OTP, journeySettings, startJourneyStandIns } from './journey_stand_ins';
 import { codeField, mobileField } from './sign_in';
-import { SUBSCRIBED } from './payment_steps';
 import { openWalletSheet, walletSheetRightToLeft } from './wallet_sheet_order';
 import { appUrlOf, type BuildPorts } from './web_build';
 
@@ -64,7 +64,7 @@ export const devBuildJourney = {
       await page.goto(appUrl);
       await page.clock.fastForward(3500);
       await mobileField(page).waitFor({ timeout: FIRST_BUNDLE_MS });
-      await mobileField(page).fill(SUBSCRIBED);
+      await mobileField(page).fill(SUBSCRIBER.mobile);
       await page.getByRole('button', { name: 'ورود', exact: true }).click();
       await codeField(page).pressSequentially(JOURNEY_OTP, { timeout: FIRST_BUNDLE_MS });
       await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor({ timeout: FIRST_BUNDLE_MS });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { boxOf, rightOf, showBox, type Box } from './boxes';
 import { check, type Journey } from './journey';
 import {
@@ -10,10 +12,8 @@ import {
   PURCHASE_HEADING,
   sheetSettled,
   signedIn,
-  SUBSCRIBED,
   VIEW_IMAGE,
   withClock,
-  WITHOUT_SUBSCRIPTION,
 } from './payment_steps';
 import { fillPlate, lookUp, searchButton, type Plate } from './plate_form';
 import { codeField, mobileField } from './sign_in';
@@ -32,7 +32,7 @@ const walletSheet: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await openWalletSheet(page);
     await context.shot('layout-wallet-sheet');
     await walletSheetRightToLeft(page);
@@ -67,7 +67,7 @@ const markedBoxes: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     const before = await inputBoxes(page);
     for (const { texts, input, mark } of MARKS) {
       await fillPlate(page, { ...texts, letter: 'ب' });
@@ -121,7 +121,7 @@ const lateRegion: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     // The region database comes with the first region lookup: held, its answer lands after the lookup's.
     let release = () => {};
     const released = new Promise<void>((resolve) => {
@@ -161,7 +161,7 @@ const recentRowEnd: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await lookUp(page, PHOTO_PLATE);
     await page.getByText(PHOTO_PLATE_OWNER).first().waitFor();
     // A new page load shows the recent searches, not the result.
@@ -196,7 +196,7 @@ const purchaseRing: Journey = {
   ...withClock,
   async run(context) {
     const { page, standIns } = context;
-    await signedIn(context, WITHOUT_SUBSCRIPTION);
+    await signedIn(context, WITHOUT_SUBSCRIPTION.mobile);
     await page.getByText('شما اشتراک ندارید', { exact: true }).waitFor();
     await page.clock.fastForward(10_500);
     await sheetSettled(page, PURCHASE_HEADING);
@@ -246,7 +246,7 @@ const signInFields: Journey = {
     check(inputOutline === 'none', `the input draws its own focus box, ${inputOutline}`);
     check(border === `1px ${FIELD_BORDER}`, `the focused field's outline is ${border}`);
 
-    await field.fill('09120000001');
+    await field.fill(SUBSCRIBER.mobile);
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     const code = codeField(page);
     await code.pressSequentially(context.standIns.otp.slice(0, 3));

@@ -1,15 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { VERIFIED_PHOTO_PLATE } from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
+
 import { landing } from './app_landing';
 import { goBack } from './back_forward';
 import { signOutFromDrawer } from './drawer_steps';
 import { check, type Journey, type JourneyContext } from './journey';
-import { lookUp } from './plate_form';
+import { formPlate, lookUp } from './plate_form';
 import { codeField, mobileField, signIn } from './sign_in';
 
-const SUBSCRIBER = '09120000001';
 const NEW_USER = '09127778899';
-const PLATE = { two: '24', letter: 'ج', three: '512', region: '11' };
+const PLATE = formPlate(VERIFIED_PHOTO_PLATE);
 const OWNER = 'بهرام دلاوند';
 const WIDTH = 400;
 
@@ -25,7 +27,7 @@ const withClock: Pick<Journey, 'beforeLoad'> = {
 /** Signs in past the splash, looks the seeded plate up and waits for its owner's card. */
 async function signedInWithCard(context: JourneyContext): Promise<void> {
   await passSplash(context.page);
-  await signIn(context, SUBSCRIBER);
+  await signIn(context, SUBSCRIBER.mobile);
   await lookUp(context.page, PLATE);
   await context.page.getByText(OWNER).first().waitFor();
 }

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { VERIFIED_PHOTO_PLATE } from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { check, type Journey, type JourneyContext } from './journey';
 import {
   BALANCE_LABEL,
@@ -12,12 +15,10 @@ import {
   returnedToApp,
   sheetSettled,
   signedIn,
-  SUBSCRIBED,
   toast,
   VIEW_IMAGE,
   WALLET_TITLE,
   withClock,
-  WITHOUT_SUBSCRIPTION,
 } from './payment_steps';
 import { lookUp } from './plate_form';
 
@@ -57,7 +58,7 @@ const subscriptionPurchase: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signedIn(context, WITHOUT_SUBSCRIPTION);
+    await signedIn(context, WITHOUT_SUBSCRIPTION.mobile);
     await page.getByText('شما اشتراک ندارید', { exact: true }).waitFor();
     // The root screen offers a subscription 10 seconds after it learns there is none.
     await page.clock.fastForward(10_500);
@@ -91,7 +92,7 @@ const subscriptionPurchase: Journey = {
 /** Looks up the photo plate and opens the wallet sheet from its blurred photo. */
 async function openPhotoPayment(context: JourneyContext): Promise<void> {
   const { page } = context;
-  await signedIn(context, SUBSCRIBED);
+  await signedIn(context, SUBSCRIBER.mobile);
   await lookUp(page, PHOTO_PLATE);
   await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).waitFor();
   await context.shot('payment-photo-blurred');
@@ -126,7 +127,10 @@ const photoPayment: Journey = {
     await toast(page, 'پرداخت موفق', 'تصویر پلاک نمایش داده شد');
     await addressClean(page, context.appUrl);
     check((await storedIntent(page)) === null, 'the intent outlived its return');
-    check((await unlockedPlates(page))?.includes('24_ج_512_11') === true, 'the plate was not unlocked');
+    check(
+      (await unlockedPlates(page))?.includes(VERIFIED_PHOTO_PLATE) === true,
+      'the plate was not unlocked',
+    );
     await context.shot('payment-photo-returned');
 
     // A fresh page starts on the recent searches; the plate there shows its photo clear.
@@ -146,7 +150,7 @@ const hidePayment: Journey = {
   expectedConsoleErrors: [/status of 404/],
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await lookUp(page, HIDDEN_PLATE);
     await page.getByRole('button', { name: DELETE_PLATE, exact: true }).waitFor();
     await page.getByRole('button', { name: 'جستجو', exact: true }).waitFor();
@@ -212,7 +216,7 @@ const cancelledPayment: Journey = {
     await addressClean(page, context.appUrl);
     check((await storedIntent(page)) === null, 'the intent outlived its failed return');
     check(
-      !((await unlockedPlates(page)) ?? '').includes('24_ج_512_11'),
+      !((await unlockedPlates(page)) ?? '').includes(VERIFIED_PHOTO_PLATE),
       'a cancelled payment unlocked the photo',
     );
     await context.shot('payment-cancel-returned');

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { StandInName } from '../devstack/faults/own_credentials';
+import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
 import { goBack, wentBackFromCache } from './back_forward';
 import { closeSheet } from './close_sheet';
@@ -24,16 +26,14 @@ import {
   sheetSettled,
   shownCount,
   signedIn,
-  SUBSCRIBED,
   tapStatusCard,
   toast,
   VIEW_IMAGE,
   WALLET_PAYMENT,
   withClock,
-  WITHOUT_SUBSCRIPTION,
   type PaymentVisit,
 } from './payment_steps';
-import { lookUp, type Plate } from './plate_form';
+import { formPlate, lookUp, type Plate } from './plate_form';
 
 const WIDTH = 400;
 
@@ -44,7 +44,7 @@ const NO_SUBSCRIPTION = 'شما اشتراک ندارید';
 const SUBSCRIPTION = { product: 'اشتراک یک ماهه', amount: '150,000 تومان' } as const;
 
 /** A plate with two people on it, looked up while another plate's hide is still on its way. */
-const OTHER_PLATE: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
+const OTHER_PLATE: Plate = formPlate(MERGED_RECORDS_PLATE);
 const OTHER_PLATE_OWNERS = ['کاوه رستگار', 'نازنین فرهمند'];
 
 /** How many requests of one route a stand-in has had so far. */
@@ -93,7 +93,7 @@ const abandonedHide: Journey = {
   ...withClock,
   async run(context) {
     const { page, appUrl } = context;
-    await signedIn(context, WITHOUT_SUBSCRIPTION);
+    await signedIn(context, WITHOUT_SUBSCRIPTION.mobile);
     await offerSeenAndClosed(page);
     await ownerShown(page, PHOTO_PLATE, PHOTO_PLATE_OWNER);
     await button(page, DELETE_PLATE).click();
@@ -129,8 +129,8 @@ const abandonedHide: Journey = {
 
 /** Who pays for the photo: a subscriber, and a user living on free lookups whose count must not drop. */
 const PHOTO_PAYERS = [
-  { who: 'a subscriber', mobile: SUBSCRIBED, shot: 'subscriber' },
-  { who: 'a user without subscription', mobile: WITHOUT_SUBSCRIPTION, shot: 'free' },
+  { who: 'a subscriber', mobile: SUBSCRIBER.mobile, shot: 'subscriber' },
+  { who: 'a user without subscription', mobile: WITHOUT_SUBSCRIPTION.mobile, shot: 'free' },
 ] as const;
 
 const photoOnReturn = PHOTO_PAYERS.map(({ who, mobile, shot }): Journey => ({
@@ -141,7 +141,7 @@ const photoOnReturn = PHOTO_PAYERS.map(({ who, mobile, shot }): Journey => ({
     const { page } = context;
     const prefix = `payment-return-photo-${shot}`;
     await signedIn(context, mobile);
-    const free = mobile === WITHOUT_SUBSCRIPTION;
+    const free = mobile === WITHOUT_SUBSCRIPTION.mobile;
     if (free) await offerSeenAndClosed(page);
     await ownerShown(page, PHOTO_PLATE, PHOTO_PLATE_OWNER);
     await button(page, VIEW_IMAGE).waitFor();
@@ -170,7 +170,7 @@ const PAID_RETURNS = [
     kind: 'photo',
     success: PHOTO_SHOWN,
     async pay(context: JourneyContext): Promise<PaymentVisit> {
-      await signedIn(context, SUBSCRIBED);
+      await signedIn(context, SUBSCRIBER.mobile);
       await ownerShown(context.page, PHOTO_PLATE, PHOTO_PLATE_OWNER);
       return payForPhoto(context, 'payment-return-once-photo-gateway');
     },
@@ -180,7 +180,7 @@ const PAID_RETURNS = [
     success: BOUGHT,
     async pay(context: JourneyContext): Promise<PaymentVisit> {
       const { page } = context;
-      await signedIn(context, WITHOUT_SUBSCRIPTION);
+      await signedIn(context, WITHOUT_SUBSCRIPTION.mobile);
       await page.getByText(NO_SUBSCRIPTION, { exact: true }).waitFor();
       await page.clock.fastForward(10_500);
       return payForSubscription(context, 'payment-return-once-subscription');
@@ -252,7 +252,7 @@ const hideAfterNewerLookup: Journey = {
   ...withClock,
   async run(context) {
     const { page, standIns } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await ownerShown(page, HIDDEN_PLATE, 'الهام سپیدار');
     await button(page, DELETE_PLATE).click();
     await sheetSettled(page, BALANCE_LABEL);
@@ -295,7 +295,7 @@ const statusErrors = (['500', '403', '429'] as const).map((status): Journey => (
   expectedConsoleErrors: [/^Failed to load resource/],
   async run(context) {
     const { page, standIns } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await page.getByText('اشتراک نامحدود', { exact: true }).waitFor();
     const storedStatus = () => page.evaluate(() => localStorage.getItem('statusEntity'));
     const stored = await storedStatus();

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { check, type Journey, type JourneyContext } from './journey';
-import { lookUp, type Plate as FormPlate } from './plate_form';
-import { signIn } from './sign_in';
+import { PLATE_TO_HIDE, VERIFIED_PHOTO_PLATE } from '../devstack/seeds/seed_plates';
 
-export const SUBSCRIBED = '09120000001';
-export const WITHOUT_SUBSCRIPTION = '09120000002';
+import { check, type Journey, type JourneyContext } from './journey';
+import { formPlate, lookUp, type Plate as FormPlate } from './plate_form';
+import { signIn } from './sign_in';
 
 export const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
 export const WALLET_TITLE = 'شارژ کیف پول';
@@ -22,23 +21,11 @@ export const shownCount = (page: Page, text: string) => page.getByText(text, { e
 export type Plate = FormPlate & { readonly spoken: string };
 
 /** A photo record of one verified owner. */
-export const PHOTO_PLATE: Plate = {
-  two: '24',
-  letter: 'ج',
-  three: '512',
-  region: '11',
-  spoken: 'پلاک ۲۴ ج ۵۱۲ ایران ۱۱',
-};
+export const PHOTO_PLATE: Plate = { ...formPlate(VERIFIED_PHOTO_PLATE), spoken: 'پلاک ۲۴ ج ۵۱۲ ایران ۱۱' };
 export const PHOTO_PLATE_OWNER = 'بهرام دلاوند';
 
 /** The seeded plate to hide. */
-export const HIDDEN_PLATE: Plate = {
-  two: '58',
-  letter: 'ی',
-  three: '291',
-  region: '30',
-  spoken: 'پلاک ۵۸ ی ۲۹۱ ایران ۳۰',
-};
+export const HIDDEN_PLATE: Plate = { ...formPlate(PLATE_TO_HIDE), spoken: 'پلاک ۵۸ ی ۲۹۱ ایران ۳۰' };
 
 /** The splash's 3 seconds and the root screen's 10 seconds run on the page clock. */
 export const withClock: Pick<Journey, 'beforeLoad'> = {

@@ -8,6 +8,14 @@ export type Plate = {
   readonly region: string;
 };
 
+/** A seeded plate, by its key (12_ب_345_67), as the entry form takes it. */
+export function formPlate(key: string): Plate {
+  const parts = key.split('_');
+  if (parts.length !== 4) throw new Error(`${key} is no plate key`);
+  const [two, letter, three, region] = parts as [string, string, string, string];
+  return { two, letter, three, region };
+}
+
 /** The entry form's search button. */
 export const searchButton = (page: Page) => page.getByRole('button', { name: 'جستجو', exact: true });
 

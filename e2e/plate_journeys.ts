@@ -1,11 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { check, type Journey, type JourneyContext } from './journey';
-import { countLookups, lookUp } from './plate_form';
-import { signIn } from './sign_in';
+import {
+  MERGED_RECORDS_PLATE,
+  TEAMSHO_ONLY_PLATE,
+  UNKNOWN_PLATE,
+  VERIFIED_PHOTO_PLATE,
+} from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
-const SUBSCRIBER = '09120000001';
-const NO_SUBSCRIPTION = '09120000002';
+import { check, type Journey, type JourneyContext } from './journey';
+import { countLookups, formPlate, lookUp } from './plate_form';
+import { signIn } from './sign_in';
 
 const FILL_ALL = 'لطفا تمام فیلدها را پر کنید';
 const NO_SUBSCRIPTION_TEXT = 'اشتراک ندارید لطفا خرید کنید';
@@ -15,10 +20,10 @@ const REGION_SENTENCE = /این پلاک مربوط به استان/;
 /** The browser reports every refused request: the plate server's 404, the insurance service's 404. */
 const REFUSED = /Failed to load resource: the server responded with a status of 404/;
 
-const KNOWN = { two: '12', letter: 'ب', three: '345', region: '67' };
-const VERIFIED = { two: '24', letter: 'ج', three: '512', region: '11' };
-const INSURANCE_ONLY = { two: '14', letter: 'خ', three: '987', region: '70' };
-const UNKNOWN = { two: '99', letter: 'ز', three: '999', region: '90' };
+const KNOWN = formPlate(MERGED_RECORDS_PLATE);
+const VERIFIED = formPlate(VERIFIED_PHOTO_PLATE);
+const INSURANCE_ONLY = formPlate(TEAMSHO_ONLY_PLATE);
+const UNKNOWN = formPlate(UNKNOWN_PLATE);
 
 /**
  * Stores a pending payment intent the way the app's preference store keeps a text, started now (an
@@ -64,8 +69,8 @@ export const plateJourneys: readonly Journey[] = [
     width: 400,
     async run(context) {
       const { page } = context;
-      await signIn(context, SUBSCRIBER);
-      await page.getByText(SUBSCRIBER, { exact: true }).waitFor();
+      await signIn(context, SUBSCRIBER.mobile);
+      await page.getByText(SUBSCRIBER.mobile, { exact: true }).waitFor();
       await page.getByText('اشتراک نامحدود', { exact: true }).waitFor();
       check(
         (await page.getByText(/فرصت رایگان دارید/).count()) === 0,
@@ -116,7 +121,7 @@ export const plateJourneys: readonly Journey[] = [
     expectedConsoleErrors: [REFUSED],
     async run(context) {
       const { page } = context;
-      await signIn(context, SUBSCRIBER);
+      await signIn(context, SUBSCRIBER.mobile);
       await lookUp(page, INSURANCE_ONLY);
       await page.getByText('سواری شخصی', { exact: true }).waitFor();
       await page.getByText('سفید', { exact: true }).waitFor();
@@ -133,7 +138,7 @@ export const plateJourneys: readonly Journey[] = [
     expectedConsoleErrors: [REFUSED],
     async run(context) {
       const { page } = context;
-      await signIn(context, SUBSCRIBER);
+      await signIn(context, SUBSCRIBER.mobile);
       await lookUp(page, UNKNOWN);
       await page.getByText('خطا', { exact: true }).first().waitFor();
       await page.getByText(new RegExp(NOT_FOUND_BY_INSURANCE)).first().waitFor();
@@ -150,7 +155,7 @@ export const plateJourneys: readonly Journey[] = [
     async run(context) {
       const { page } = context;
       const lookups = countLookups(page);
-      await signIn(context, SUBSCRIBER);
+      await signIn(context, SUBSCRIBER.mobile);
       await lookUp(page, VERIFIED);
       await page.getByText('بهرام دلاوند').first().waitFor();
       await lookUp(page, KNOWN);
@@ -185,7 +190,7 @@ export const plateJourneys: readonly Journey[] = [
     async run(context) {
       const { page } = context;
       const lookups = countLookups(page);
-      await signIn(context, NO_SUBSCRIPTION);
+      await signIn(context, WITHOUT_SUBSCRIPTION.mobile);
       await page.getByText('شما اشتراک ندارید', { exact: true }).waitFor();
       // The sign-in leaves a new user two free lookups.
       await page.getByText(/شما اشتراک ندارید تنها\s+2\s+فرصت رایگان دارید/).waitFor();
@@ -217,7 +222,7 @@ export const plateJourneys: readonly Journey[] = [
     async run(context) {
       const { page } = context;
       const lookups = countLookups(page);
-      await signIn(context, SUBSCRIBER);
+      await signIn(context, SUBSCRIBER.mobile);
 
       await searchButton(page).click();
       await page.getByText(FILL_ALL, { exact: true }).waitFor();
@@ -237,8 +242,8 @@ export const plateJourneys: readonly Journey[] = [
     width: 400,
     async run(context) {
       const { page, appUrl } = context;
-      await signIn(context, SUBSCRIBER);
-      await storePendingIntent(page, 'view_image', '12_ب_345_67');
+      await signIn(context, SUBSCRIBER.mobile);
+      await storePendingIntent(page, 'view_image', MERGED_RECORDS_PLATE);
 
       await page.goto(`${appUrl}?status=0`);
       await page.getByText('پرداخت ناموفق', { exact: true }).waitFor({ timeout: 10_000 });
@@ -263,8 +268,8 @@ export const plateJourneys: readonly Journey[] = [
     width: 400,
     async run(context) {
       const { page, appUrl } = context;
-      await signIn(context, SUBSCRIBER);
-      await storePendingIntent(page, 'view_image', '12_ب_345_67');
+      await signIn(context, SUBSCRIBER.mobile);
+      await storePendingIntent(page, 'view_image', MERGED_RECORDS_PLATE);
 
       await page.goto(`${appUrl}?Authority=A1&Status=1`);
       await page.getByText('تصویر پلاک نمایش داده شد', { exact: true }).waitFor({ timeout: 10_000 });

@@ -1,9 +1,20 @@
 import type { Page } from 'playwright-core';
 
+import {
+  ADDITIONAL_NUMBERS_PLATE,
+  EMPTY_RECORDS_PLATE,
+  MANY_PEOPLE_PLATE,
+  TEAMSHO_EMPTY_PLATE,
+  TEAMSHO_ONLY_PLATE,
+  UNVERIFIED_PLATE,
+  VERIFIED_PHOTO_PLATE,
+} from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
+
 import { check, type Journey, type JourneyContext } from './journey';
+import { formPlate } from './plate_form';
 import { signIn } from './sign_in';
 
-const SUBSCRIBER = '09120000001';
 /** Tall enough for a whole result under the header, so one screenshot shows every card. */
 const TALL_HEIGHT = 1700;
 /** The browser reports every refused request: the plate server's 404 before the insurance answer. */
@@ -30,7 +41,7 @@ async function lookUpByKeyboard(page: Page, plate: Plate): Promise<void> {
 /** Signs in, looks the plate up and waits for `ready`; then a screenshot of the whole result. */
 async function showResult(context: JourneyContext, plate: Plate, ready: string, shot: string): Promise<void> {
   const { page } = context;
-  await signIn(context, SUBSCRIBER);
+  await signIn(context, SUBSCRIBER.mobile);
   await page.setViewportSize({ width: page.viewportSize()?.width ?? 400, height: TALL_HEIGHT });
   await lookUpByKeyboard(page, plate);
   await page.getByText(ready, { exact: true }).first().waitFor();
@@ -73,7 +84,7 @@ type PlateViewCase = {
 
 const CASES: readonly PlateViewCase[] = [
   {
-    plate: { two: '24', letter: 'ج', three: '512', region: '11' },
+    plate: formPlate(VERIFIED_PHOTO_PLATE),
     about: 'one verified card with every field, the additional number, and the blurred photo',
     ready: 'بهرام دلاوند',
     shot: 'plate-views-every-field',
@@ -86,7 +97,7 @@ const CASES: readonly PlateViewCase[] = [
     },
   },
   {
-    plate: { two: '36', letter: 'د', three: '781', region: '22' },
+    plate: formPlate(UNVERIFIED_PLATE),
     about: 'two unverified cards, one with "verified" absent',
     ready: 'سارا نیک‌پی',
     shot: 'plate-views-unverified',
@@ -96,7 +107,7 @@ const CASES: readonly PlateViewCase[] = [
     },
   },
   {
-    plate: { two: '48', letter: 'س', three: '239', region: '33' },
+    plate: formPlate(EMPTY_RECORDS_PLATE),
     about: 'records with every field absent make one card of "نامشخص"',
     ready: 'تایید نشده',
     shot: 'plate-views-fields-absent',
@@ -107,7 +118,7 @@ const CASES: readonly PlateViewCase[] = [
     },
   },
   {
-    plate: { two: '72', letter: 'ق', three: '903', region: '66' },
+    plate: formPlate(ADDITIONAL_NUMBERS_PLATE),
     about: 'additional numbers, one sent as a number, masked in their order',
     ready: '91577700**',
     shot: 'plate-views-additional-numbers',
@@ -116,7 +127,7 @@ const CASES: readonly PlateViewCase[] = [
     },
   },
   {
-    plate: { two: '38', letter: 'ش', three: '210', region: '12' },
+    plate: formPlate(MANY_PEOPLE_PLATE),
     about: 'many people, the verified ones first',
     ready: 'فرهاد بیدگلی',
     shot: 'plate-views-many-people',
@@ -126,14 +137,14 @@ const CASES: readonly PlateViewCase[] = [
     },
   },
   {
-    plate: { two: '14', letter: 'خ', three: '987', region: '70' },
+    plate: formPlate(TEAMSHO_ONLY_PLATE),
     about: 'the insurance card with its two columns and the green mark',
     ready: 'سواری شخصی',
     shot: 'plate-views-insurance',
     insurance: true,
   },
   {
-    plate: { two: '22', letter: 'ر', three: '456', region: '80' },
+    plate: formPlate(TEAMSHO_EMPTY_PLATE),
     about: 'the insurance card with every member absent shows eleven "نامشخص"',
     width: 360,
     ready: 'تاریخ نصب پلاک',

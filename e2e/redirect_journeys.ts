@@ -2,13 +2,14 @@ import type { Response } from 'playwright-core';
 
 import type { FaultRule } from '../devstack/faults/fault';
 import { startRecordingServer } from '../devstack/faults/recording_server';
+import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 
 import { check, type Journey } from './journey';
-import { SUBSCRIBED } from './payment_steps';
-import { lookUp, searchButton } from './plate_form';
+import { formPlate, lookUp, searchButton } from './plate_form';
 import { signIn } from './sign_in';
 
-const KNOWN = { two: '12', letter: 'ب', three: '345', region: '67' };
+const KNOWN = formPlate(MERGED_RECORDS_PLATE);
 const OWNER = 'کاوه رستگار';
 /** What the plate screen shows for a lookup without a usable answer (the insurance inquiry's text). */
 const NOT_FOUND = /^اطلاعات پلاک مورد نظر یافت نشد/;
@@ -26,7 +27,7 @@ export const redirectJourneys: readonly Journey[] = [
       // Lets any page send it anything: a browser that followed the redirect would deliver the headers.
       const elsewhere = await startRecordingServer();
       try {
-        await signIn(context, SUBSCRIBED);
+        await signIn(context, SUBSCRIBER.mobile);
         const lookups: Response[] = [];
         page.on('response', (response) => {
           const { pathname } = new URL(response.url());

@@ -1,29 +1,25 @@
 import type { Page } from 'playwright-core';
 
+import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
+
 import { check, type Journey } from './journey';
 import {
   PHOTO_PLATE,
   PHOTO_PLATE_OWNER,
   payForPhoto,
   signedIn,
-  SUBSCRIBED,
   toast,
   VIEW_IMAGE,
   withClock,
   type Plate,
 } from './payment_steps';
-import { lookUp } from './plate_form';
+import { formPlate, lookUp } from './plate_form';
 
 const WIDTH = 400;
 
 /** Three records of one person and a second person; its region code is shared by several letters. */
-const OWNERS_PLATE: Plate = {
-  two: '12',
-  letter: 'ب',
-  three: '345',
-  region: '67',
-  spoken: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷',
-};
+const OWNERS_PLATE: Plate = { ...formPlate(MERGED_RECORDS_PLATE), spoken: 'پلاک ۱۲ ب ۳۴۵ ایران ۶۷' };
 const OWNERS_PLATE_OWNER = 'کاوه رستگار';
 
 const INPUTS = ['دو رقم اول پلاک', 'سه رقم پلاک', 'کد ایران پلاک'];
@@ -79,7 +75,7 @@ const afterRecentTap: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await lookUp(page, OWNERS_PLATE);
     await page.getByText(OWNERS_PLATE_OWNER, { exact: true }).first().waitFor();
     await lookUp(page, PHOTO_PLATE);
@@ -106,7 +102,7 @@ const afterPhotoReturn: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await lookUp(page, PHOTO_PLATE);
     await payForPhoto(context, 'result-plate-gateway');
     await toast(page, 'پرداخت موفق', 'تصویر پلاک نمایش داده شد');

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { closeSheet } from './close_sheet';
 import {
   askToSignOut,
@@ -14,8 +16,6 @@ import { holdAnimatedParts, untilRequested } from './held_animated_parts';
 import { check, type Journey, type JourneyContext } from './journey';
 import { mobileField, signIn } from './sign_in';
 
-const SUBSCRIBER = '09120000001';
-const WITHOUT_SUBSCRIPTION = '09120000002';
 const NEW_USER = '09123334455';
 
 const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
@@ -73,7 +73,7 @@ const purchaseSheetAfterTenSeconds: Journey = {
     });
     const answers = statusAnswers(page);
     await page.clock.fastForward(3_500);
-    await signIn(context, WITHOUT_SUBSCRIPTION);
+    await signIn(context, WITHOUT_SUBSCRIPTION.mobile);
     for (let tries = 0; statusAsked(context) === 0; tries += 1) {
       check(tries < 100, 'the status was never asked for');
       await page.waitForTimeout(50);
@@ -111,7 +111,7 @@ const drawerItems: Journey = {
       .route(`${STORE_PAGE}*`, (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
       );
-    await signIn(context, SUBSCRIBER);
+    await signIn(context, SUBSCRIBER.mobile);
     check((await drawerItem(page, 'پشتیبانی').count()) === 0, 'the closed drawer can be reached');
 
     await openDrawer(page);
@@ -156,7 +156,7 @@ const drawerAndKeyboard: Journey = {
   width: WIDTH,
   async run(context) {
     const { page } = context;
-    await signIn(context, SUBSCRIBER);
+    await signIn(context, SUBSCRIBER.mobile);
     const wide = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     check(wide <= 0, `the page can be scrolled ${wide} px sideways`);
     const reached = async () => {
@@ -187,7 +187,7 @@ const signOutAndBack: Journey = {
   ...withClock,
   async run(context) {
     const { page } = context;
-    await signInPastSplash(context, WITHOUT_SUBSCRIPTION);
+    await signInPastSplash(context, WITHOUT_SUBSCRIPTION.mobile);
     // One lookup spends one of the two free lookups a first sign-in grants.
     await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill('12');
     await page.getByLabel('سه رقم پلاک', { exact: true }).fill('345');
@@ -210,7 +210,10 @@ const signOutAndBack: Journey = {
     await askToSignOut(page);
     await confirmSignOut(page).click();
     await mobileField(page).waitFor();
-    check((await mobileField(page).inputValue()) === WITHOUT_SUBSCRIPTION, 'the login field lost the number');
+    check(
+      (await mobileField(page).inputValue()) === WITHOUT_SUBSCRIPTION.mobile,
+      'the login field lost the number',
+    );
     await context.shot('root-signed-out-login');
 
     await page.reload();
@@ -252,7 +255,7 @@ const openersBeforeTheirChunk: Journey[] = [
   async run(context) {
     const { page } = context;
     const chunk = await holdAnimatedParts(page);
-    await signIn(context, SUBSCRIBER);
+    await signIn(context, SUBSCRIBER.mobile);
     await tap(page);
     await untilRequested(page, chunk.requests);
     await page.waitForTimeout(300);
@@ -271,7 +274,7 @@ const chunkThatFails: Journey = {
   async run(context) {
     const { page } = context;
     const chunk = await holdAnimatedParts(page);
-    await signIn(context, SUBSCRIBER);
+    await signIn(context, SUBSCRIBER.mobile);
     await supportButton(page).click();
     await untilRequested(page, chunk.requests);
     chunk.answer('abort');

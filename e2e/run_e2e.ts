@@ -149,7 +149,7 @@ async function main(): Promise<number> {
   const runs = copies.map(async (copy) => {
     const lane = await startWorker(executablePath);
     workersStarted.push(lane);
-    servers.push(await startStaticServer(copy.dir, copy.ports.web));
+    servers.push(await startStaticServer(copy.dir, { port: copy.ports.web }));
     for (let index = next++; index < journeys.length; index = next++) {
       const { file, journey } = journeys[index]!;
       outcomes[index] = await lane.attempt(`${file}: ${journey.name}`, (browser) =>

@@ -2,6 +2,9 @@ import type { Page, Route } from 'playwright-core';
 
 import type { FaultRule } from '../devstack/faults/fault';
 import type { StandInName } from '../devstack/faults/own_credentials';
+import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
+import { ENDING_SUBSCRIBER, SUBSCRIBER } from '../devstack/seeds/seed_users';
+
 import { landing } from './app_landing';
 import { faultFor, type FaultName } from './fault_matrix/faults';
 import { check, type Journey, type JourneyContext } from './journey';
@@ -10,17 +13,14 @@ import {
   PHOTO_PLATE_OWNER,
   PURCHASE_HEADING,
   signedIn,
-  SUBSCRIBED,
   VIEW_IMAGE,
   WALLET_TITLE,
   withClock,
 } from './payment_steps';
-import { lookUp, type Plate } from './plate_form';
+import { formPlate, lookUp, type Plate } from './plate_form';
 import { mobileField, signIn } from './sign_in';
 
 const WIDTH = 400;
-/** A subscription ending 12 days after the stand-ins' seeding. */
-const ENDING_SUBSCRIBER = '09120000003';
 
 const SESSION_ENDED = 'زمان ورود شما به پایان رسیده است، لطفا دوباره وارد شوید';
 const NO_SUBSCRIPTION_CARD = 'شما اشتراک ندارید';
@@ -29,7 +29,7 @@ const NOT_FOUND = /^اطلاعات پلاک مورد نظر یافت نشد/;
 const FREE_LOOKUPS_BANNER = /فرصت رایگان دارید/;
 const UNLIMITED = 'اشتراک نامحدود';
 
-const KNOWN: Plate = { two: '12', letter: 'ب', three: '345', region: '67' };
+const KNOWN: Plate = formPlate(MERGED_RECORDS_PLATE);
 const KNOWN_OWNER = 'کاوه رستگار';
 
 /** The status request's retries are 3–5 s and 6–10 s apart; the purchase sheet would rise 10 s later. */
@@ -95,7 +95,7 @@ const reopenedWithFailingStatus = (spent: boolean): Journey => ({
   ...failing,
   async run(context) {
     const { page, standIns } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await page.getByText(UNLIMITED, { exact: true }).waitFor();
     if (spent) {
       await looksUp(page);
@@ -123,7 +123,7 @@ const endedByTheDeviceClock: Journey = {
   ...failing,
   async run(context) {
     const { page, standIns } = context;
-    await signedIn(context, ENDING_SUBSCRIBER);
+    await signedIn(context, ENDING_SUBSCRIBER.mobile);
     await page.getByText(/روز باقی مانده$/).waitFor();
     await standIns.fault('account', statusFails('500'));
 
@@ -169,7 +169,7 @@ const CODE_INTERVAL_MS = 30_000;
 async function onLoginAfterLapse(page: Page, gone: readonly (string | RegExp)[]): Promise<void> {
   await page.getByText(SESSION_ENDED, { exact: true }).waitFor();
   await mobileField(page).waitFor();
-  check((await mobileField(page).inputValue()) === SUBSCRIBED, 'the mobile field lost the number');
+  check((await mobileField(page).inputValue()) === SUBSCRIBER.mobile, 'the mobile field lost the number');
   check((await shownCount(page, SESSION_ENDED)) === 1, 'the session-ended toast shows more than once');
   check((await shownCount(page, 'خطا')) === 1, 'another error toast is on screen');
   check((await page.getByRole('button', { name: 'بازگشت', exact: true }).count()) === 0, 'a way back');
@@ -212,7 +212,7 @@ function lastCodeRequest(page: Page): () => number {
 async function signsInAgain(context: JourneyContext, codeAsked: () => number): Promise<void> {
   await serversRememberAgain(context);
   await context.page.waitForTimeout(Math.max(0, codeAsked() + CODE_INTERVAL_MS + 1_000 - Date.now()));
-  await signIn(context, SUBSCRIBED);
+  await signIn(context, SUBSCRIBER.mobile);
   await context.page.getByText(UNLIMITED, { exact: true }).waitFor();
 }
 
@@ -224,7 +224,7 @@ const lapsedOnReopening: Journey = {
   async run(context) {
     const { page } = context;
     const codeAsked = lastCodeRequest(page);
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await page.getByText(UNLIMITED, { exact: true }).waitFor();
     await serversForgetTheSession(context);
     const before = requestsTo(context, 'account', 'GET', '/api/status');
@@ -252,7 +252,7 @@ const lapsedOnLookup: Journey = {
   ...failing,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await page.getByText(UNLIMITED, { exact: true }).waitFor();
     await serversForgetTheSession(context);
 
@@ -272,7 +272,7 @@ const lapsedUnderSheet: Journey = {
   ...failing,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await lookUp(page, PHOTO_PLATE);
     await page.getByText(PHOTO_PLATE_OWNER).first().waitFor();
     await serversForgetTheSession(context);
@@ -314,7 +314,7 @@ const lapsedTogether: Journey = {
   ...failing,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBED);
+    await signedIn(context, SUBSCRIBER.mobile);
     await page.getByText(UNLIMITED, { exact: true }).waitFor();
     await serversForgetTheSession(context);
     const status = await holdInBrowser(page, '/api/status');

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { check, type Journey } from './journey';
-import { DELETE_PLATE, signedIn, SUBSCRIBED, WALLET_TITLE, withClock } from './payment_steps';
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
+
+import { DELETE_PLATE, signedIn, WALLET_TITLE, withClock } from './payment_steps';
 import { lookUp } from './plate_form';
 
 const STEP_MS = 16;
@@ -85,7 +87,7 @@ export const sheetMotionJourneys: readonly Journey[] = [
     ...withClock,
     async run(context) {
       const { page } = context;
-      await signedIn(context, SUBSCRIBED);
+      await signedIn(context, SUBSCRIBER.mobile);
       await pauseClock(page);
       const whatsApp = button(page, 'واتساپ');
       for (const time of ['the first time', 'again']) {
@@ -104,7 +106,7 @@ export const sheetMotionJourneys: readonly Journey[] = [
     ...withClock,
     async run(context) {
       const { page, standIns } = context;
-      await signedIn(context, SUBSCRIBED);
+      await signedIn(context, SUBSCRIBER.mobile);
       await lookUp(page, { two: '12', letter: 'ب', three: '345', region: '67' });
       await button(page, DELETE_PLATE).scrollIntoViewIfNeeded();
       const products = { method: 'GET', path: '/api/package-names/com.tavira.app/products' };

@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { SUBSCRIBER } from '../devstack/seeds/seed_users';
+
 import { check, type Journey } from './journey';
 import { DRAWER_BUTTON, codeField, mobileField } from './sign_in';
 
-const NUMBER = '09120000001';
 /** The number as people paste it: from a contact card, a web page, a Persian text, with a space after. */
-const PASTED_NUMBERS = ['+98 912 000 0001', '0912-000-0001', '۰۹۱۲ ۰۰۰ ۰۰۰۱', `${NUMBER} `];
+const PASTED_NUMBERS = ['+98 912 000 0001', '0912-000-0001', '۰۹۱۲ ۰۰۰ ۰۰۰۱', `${SUBSCRIBER.mobile} `];
 const WRONG_CODE = '13579';
 const WRONG_CODE_TEXT = 'کد وارد شده اشتباه است ، لطفا دوباره وارد کنید';
 const CHECK_PATH = '/api/auth/check-otp';
@@ -45,15 +46,15 @@ export const signInFieldsJourneys: readonly Journey[] = [
       for (const [index, pasted] of PASTED_NUMBERS.entries()) {
         await pasteInto(page, mobileField(page), pasted);
         const kept = await mobileField(page).inputValue();
-        check(kept === NUMBER, `"${pasted}" pasted became "${kept}"`);
+        check(kept === SUBSCRIBER.mobile, `"${pasted}" pasted became "${kept}"`);
         await shot(`paste-mobile-${index + 1}`);
       }
       // With no cut left to the browser, the field still takes no twelfth character.
       await mobileField(page).press('End');
       await mobileField(page).pressSequentially('9');
-      check((await mobileField(page).inputValue()) === NUMBER, 'a twelfth character was taken');
+      check((await mobileField(page).inputValue()) === SUBSCRIBER.mobile, 'a twelfth character was taken');
       await loginButton(page).click();
-      await sentTo(page, NUMBER).waitFor();
+      await sentTo(page, SUBSCRIBER.mobile).waitFor();
 
       // A wrong code, so that the cells can be seen holding what was pasted.
       await pasteInto(
@@ -95,7 +96,7 @@ export const signInFieldsJourneys: readonly Journey[] = [
       await mobileField(page).pressSequentially('01');
       check(!(await shown(page, SHORT_NUMBER)), 'the short-number message stays under eleven digits');
       await loginButton(page).click();
-      await sentTo(page, NUMBER).waitFor();
+      await sentTo(page, SUBSCRIBER.mobile).waitFor();
 
       await confirmButton(page).click();
       await page.getByText(EMPTY_CODE).waitFor();

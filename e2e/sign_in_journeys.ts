@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
+
 import { check, type Journey } from './journey';
 import { DRAWER_BUTTON, codeField, mobileField, signIn } from './sign_in';
 
@@ -101,7 +103,7 @@ export const signInJourneys: readonly Journey[] = [
     width: 360,
     async run(context) {
       const { page, shot } = context;
-      await signIn(context, '09120000002');
+      await signIn(context, WITHOUT_SUBSCRIPTION.mobile);
       await page.reload();
 
       await page.getByTestId('splash-picture').waitFor();

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { StandInName } from '../devstack/faults/own_credentials';
+import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
 
 import { check, type Journey, type JourneyStandIns } from './journey';
-import { fillPlate, searchButton } from './plate_form';
+import { fillPlate, formPlate, searchButton } from './plate_form';
 import { DRAWER_BUTTON, codeField, mobileField, signIn } from './sign_in';
 
 /** Not among the seeded users: the sign-in makes a new one, with two free lookups. */
@@ -11,7 +12,7 @@ const NEW_NUMBER = '09351234567';
 const WRONG_CODE = /کد وارد شده اشتباه است/;
 const CHECK_PATH = '/api/auth/check-otp';
 const LOOKUP_PATH = '/api/plateInfo';
-const KNOWN = { two: '12', letter: 'ب', three: '345', region: '67' };
+const KNOWN = formPlate(MERGED_RECORDS_PLATE);
 /** How long a request may take to reach a stand-in before the journey gives up on it. */
 const ARRIVAL_LIMIT_MS = 10_000;
 

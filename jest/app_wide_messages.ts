@@ -1,7 +1,7 @@
 import { toast } from 'sonner-native';
 
-import { snackBarQueue } from '@/utils/show_snack_bar';
-import { toastQueue } from '@/utils/show_toast';
+import { snackBarQueue } from '@/core/widgets/snack_bar_host/show_snack_bar';
+import { toastQueue } from '@/core/widgets/toast_host/show_toast';
 
 // The toaster hides its overlay this long after its last toast has gone (sonner-native's entering
 // animation time), on a timer of its own that outlives the test.

@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 
 import { RootStack } from '@/app_shell/root_stack';
 import type { RootStackParamList } from '@/core/navigation/root_stack_params';
+import { SnackBarHost } from '@/core/widgets/snack_bar_host/snack_bar_host';
+import { AppToaster } from '@/core/widgets/toast_host/app_toaster';
 import { CheckOtpScreen } from '@/presentation/auth/check/check_otp_screen';
 import { LoginScreen } from '@/presentation/auth/login/login_screen';
 import { CheckAuthScreen } from '@/presentation/check_auth/check_auth_screen';
-import { AppToaster } from '@/utils/app_toaster';
-import { SnackBarHost } from '@/utils/snack_bar_host';
 
 import { ViewProviders } from './view_providers';
 

@@ -68,6 +68,18 @@ describe('the layer rules of the lint', () => {
       LAYERS,
     ],
     [
+      'a common piece reads an observable value of core',
+      'src/utils/fixture.ts',
+      "import { ValueNotifier } from '@/core/bloc/value_notifier';",
+      LAYERS,
+    ],
+    [
+      'a common screen piece imports the sheet host by a relative path',
+      'src/utils/icons/fixture.tsx',
+      "import { SheetHost } from '../../core/widgets/sheet_host/sheet_host';",
+      LAYERS,
+    ],
+    [
       'a shared widget imports the app shell',
       'src/core/widgets/fixture.tsx',
       "import { RootStack } from '../../app_shell/root_stack';",
@@ -157,6 +169,11 @@ describe('the layer rules of the lint', () => {
       'the code check Bloc reaches the exchange through the repository implementation',
       'src/presentation/auth/check/bloc/fixture.ts',
       ["import { AuthRepositoryImp } from '@/domain/repository/auth/auth_repository_imp';"],
+    ],
+    [
+      'a common screen piece takes the theme',
+      'src/utils/fixture.tsx',
+      ["import { useAppTheme } from '@/config/use_app_theme';"],
     ],
     [
       'a screen imports its Bloc and a record',

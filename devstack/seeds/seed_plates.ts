@@ -16,12 +16,23 @@ export type PlateSeed = {
   readonly records: readonly PlateRecordSeed[];
 };
 
+/** Seeded plates the journeys look up by name (keys as the app makes them: plateKey). */
+export const MERGED_RECORDS_PLATE = '12_ب_345_67';
+export const VERIFIED_PHOTO_PLATE = '24_ج_512_11';
+export const UNVERIFIED_PLATE = '36_د_781_22';
+export const EMPTY_RECORDS_PLATE = '48_س_239_33';
+export const ADDITIONAL_NUMBERS_PLATE = '72_ق_903_66';
+export const ALSO_INSURED_PLATE = '44_ه_860_20';
+export const PLATE_TO_HIDE = '58_ی_291_30';
+export const ALREADY_HIDDEN_PLATE = '91_ح_123_60';
+export const MANY_PEOPLE_PLATE = '38_ش_210_12';
+
 /** One person seen three times, with different parts filled in each time. */
 const kaveh = { mobile: '09121110001', user_mobile: '09351110001', national_code: '0012345671' };
 
 export const PLATE_SEEDS: readonly PlateSeed[] = [
   {
-    key: '12_ب_345_67',
+    key: MERGED_RECORDS_PLATE,
     note: 'three records of one person merged into one card; photo on the third record',
     records: [
       { fields: { ...kaveh, verified: true } },
@@ -46,7 +57,7 @@ export const PLATE_SEEDS: readonly PlateSeed[] = [
     ],
   },
   {
-    key: '24_ج_512_11',
+    key: VERIFIED_PHOTO_PLATE,
     note: 'one verified record with every field and a photo',
     records: [
       {
@@ -65,7 +76,7 @@ export const PLATE_SEEDS: readonly PlateSeed[] = [
     ],
   },
   {
-    key: '36_د_781_22',
+    key: UNVERIFIED_PLATE,
     note: 'unverified records of two people, one with "verified" absent',
     records: [
       {
@@ -75,7 +86,7 @@ export const PLATE_SEEDS: readonly PlateSeed[] = [
     ],
   },
   {
-    key: '48_س_239_33',
+    key: EMPTY_RECORDS_PLATE,
     note: 'records with every field absent (they merge into one card)',
     records: [{ fields: {} }, { fields: {} }],
   },
@@ -105,7 +116,7 @@ export const PLATE_SEEDS: readonly PlateSeed[] = [
     records: [{ fields: { mobile: '09126660006', verified: true, name: 'مهرداد آذرخش', car: 'ستاره سدان' } }],
   },
   {
-    key: '72_ق_903_66',
+    key: ADDITIONAL_NUMBERS_PLATE,
     note: 'additional numbers, one of them sent as a number',
     records: [
       {
@@ -159,7 +170,7 @@ export const PLATE_SEEDS: readonly PlateSeed[] = [
     ],
   },
   {
-    key: '44_ه_860_20',
+    key: ALSO_INSURED_PLATE,
     note: 'photo; also known to Teamsho, so hiding it leaves the insurance card',
     records: [
       {
@@ -169,7 +180,7 @@ export const PLATE_SEEDS: readonly PlateSeed[] = [
     ],
   },
   {
-    key: '58_ی_291_30',
+    key: PLATE_TO_HIDE,
     note: 'a plate to try hiding',
     records: [{ fields: { mobile: '09126262626', user_mobile: '09396262626', name: 'الهام سپیدار' } }],
   },
@@ -187,13 +198,13 @@ export const PLATE_SEEDS: readonly PlateSeed[] = [
     ],
   },
   {
-    key: '91_ح_123_60',
+    key: ALREADY_HIDDEN_PLATE,
     note: 'already hidden: the plate server answers 404, Teamsho still knows it',
     hidden: true,
     records: [{ fields: { mobile: '09129292929', name: 'نگار پرنیان' } }],
   },
   {
-    key: '38_ش_210_12',
+    key: MANY_PEOPLE_PLATE,
     note: 'many people on one plate',
     records: [
       { fields: { mobile: '09130000101', verified: true, name: 'فرهاد بیدگلی' } },

@@ -1,5 +1,11 @@
 import type { JsonObject } from '../json_value';
-import { TEAMSHO_EMPTY_PLATE, TEAMSHO_ONLY_PLATE } from './seed_plates';
+import {
+  ALREADY_HIDDEN_PLATE,
+  ALSO_INSURED_PLATE,
+  PLATE_TO_HIDE,
+  TEAMSHO_EMPTY_PLATE,
+  TEAMSHO_ONLY_PLATE,
+} from './seed_plates';
 
 /** Insurance answers as the service sends them: some members absent, some null, the cylinders a number. */
 export const TEAMSHO_SEEDS: readonly { readonly key: string; readonly answer: JsonObject }[] = [
@@ -20,7 +26,7 @@ export const TEAMSHO_SEEDS: readonly { readonly key: string; readonly answer: Js
   },
   { key: TEAMSHO_EMPTY_PLATE, answer: {} },
   {
-    key: '44_ه_860_20',
+    key: ALSO_INSURED_PLATE,
     answer: {
       MapVehicleSystemName: 'کاروان',
       MapTypNam: 'کاروان هاچبک',
@@ -32,11 +38,11 @@ export const TEAMSHO_SEEDS: readonly { readonly key: string; readonly answer: Js
     },
   },
   {
-    key: '58_ی_291_30',
+    key: PLATE_TO_HIDE,
     answer: { MapVehicleSystemName: 'پویا', MapTypNam: 'پویا وانت', MapUsageName: 'بارکش', CylCnt: 4 },
   },
   {
-    key: '91_ح_123_60',
+    key: ALREADY_HIDDEN_PLATE,
     answer: {
       MapVehicleSystemName: 'ستاره',
       MapTypNam: 'ستاره سدان',

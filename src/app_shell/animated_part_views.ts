@@ -4,7 +4,7 @@
 // through this one module.
 export { Drawer } from 'react-native-drawer-layout';
 
-export { AppToaster } from '@/utils/app_toaster';
-export { SnackBarHost } from '@/utils/snack_bar_host';
+export { AppToaster } from '@/core/widgets/toast_host/app_toaster';
+export { SnackBarHost } from '@/core/widgets/snack_bar_host/snack_bar_host';
 
 export { SheetOverlay } from './sheet_overlay';

@@ -11,8 +11,8 @@ const record = (name: string, exports: object = {}) => {
   return exports;
 };
 jest.mock('react-native-drawer-layout', () => record('drawer'));
-jest.mock('@/utils/app_toaster', () => record('toaster'));
-jest.mock('@/utils/snack_bar_host', () => record('snack bar'));
+jest.mock('@/core/widgets/toast_host/app_toaster', () => record('toaster'));
+jest.mock('@/core/widgets/snack_bar_host/snack_bar_host', () => record('snack bar'));
 jest.mock('./animated_part_views', () => record('gathered parts', { Drawer: 'the drawer' }));
 
 describe('the web chunk of animated parts', () => {

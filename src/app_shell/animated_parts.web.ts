@@ -12,8 +12,8 @@ import type { animatedParts as native } from './animated_parts';
  */
 const GROUPS = [
   () => require('react-native-drawer-layout'),
-  () => require('@/utils/app_toaster'),
-  () => require('@/utils/snack_bar_host'),
+  () => require('@/core/widgets/toast_host/app_toaster'),
+  () => require('@/core/widgets/snack_bar_host/snack_bar_host'),
 ];
 
 export const animatedParts = (() =>

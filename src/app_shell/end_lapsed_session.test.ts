@@ -1,6 +1,7 @@
 import { setUpAccountServers } from '@test/account_servers';
 import { gate } from '@test/http_test_server';
 
+import { showToast, toastDismissals, toastQueue } from '@/core/widgets/toast_host/show_toast';
 import { LocalData } from '@/data/local/local_storage';
 import { PlateApi } from '@/data/remote/plate/plate_api';
 import { GetStatusApi } from '@/data/remote/status/get_status_api';
@@ -8,7 +9,6 @@ import { WalletApi } from '@/data/remote/wallet/wallet_api';
 import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { mobileController } from '@/presentation/auth/login/mobile_controller';
-import { showToast, toastDismissals, toastQueue } from '@/utils/show_toast';
 
 import { endSessionOnLapse, SESSION_ENDED_TEXT } from './end_lapsed_session';
 

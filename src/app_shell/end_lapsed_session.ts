@@ -1,10 +1,10 @@
 import { debugLog } from '@/core/log/debug_log';
 import { sessionLapses } from '@/core/network/session_lapses';
+import { dismissToasts, showToast } from '@/core/widgets/toast_host/show_toast';
 import { forgetSession } from '@/data/local/forget_session';
 import { LocalData } from '@/data/local/local_storage';
 import { mobileController } from '@/presentation/auth/login/mobile_controller';
 import { nextTask } from '@/utils/next_task';
-import { dismissToasts, showToast } from '@/utils/show_toast';
 
 export const SESSION_ENDED_TEXT = 'زمان ورود شما به پایان رسیده است، لطفا دوباره وارد شوید';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 
-import { showSnackBar, snackBarQueue } from '@/utils/show_snack_bar';
-import { showToast, toastQueue } from '@/utils/show_toast';
+import { showSnackBar, snackBarQueue } from '@/core/widgets/snack_bar_host/show_snack_bar';
+import { showToast, toastQueue } from '@/core/widgets/toast_host/show_toast';
 
 import { LateOverlays } from './late_overlays';
 import { loadAnimatedParts } from './lazy_chunks';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { useNotifier } from '@/core/bloc/use_notifier';
 import { debugLog } from '@/core/log/debug_log';
-import { snackBarQueue } from '@/utils/show_snack_bar';
-import { toastQueue } from '@/utils/show_toast';
+import { snackBarQueue } from '@/core/widgets/snack_bar_host/show_snack_bar';
+import { toastQueue } from '@/core/widgets/toast_host/show_toast';
 
 import { loadAnimatedParts, prefetchNextScreens } from './lazy_chunks';
 import { whenIdle } from './when_idle';

@@ -13,13 +13,13 @@ import { ViewProviders } from '@test/view_providers';
 import type { RootStackParamList } from '@/core/navigation/root_stack_params';
 import { sessionLapses } from '@/core/network/session_lapses';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import { AppToaster } from '@/core/widgets/toast_host/app_toaster';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { LoginScreen } from '@/presentation/auth/login/login_screen';
 import { mobileController } from '@/presentation/auth/login/mobile_controller';
-import { AppToaster } from '@/utils/app_toaster';
-import { showToast } from '@/utils/show_toast';
 
 import { SESSION_ENDED_TEXT } from './end_lapsed_session';
 import { RootRoute } from './root_route';

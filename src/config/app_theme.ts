@@ -106,6 +106,21 @@ const colors = {
   whatsapp: hue.green,
 } as const;
 
+/**
+ * The gaps between and inside pieces, smallest first: the values the screens use most. A half step (5, 6)
+ * stays a number where a piece needs one.
+ */
+const spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 10,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
 const primarySwatch = {
   value: '#023199',
   50: '#CCD5EA',
@@ -167,6 +182,7 @@ function lightTheme(windowWidth: number) {
     colors,
     colorScheme,
     primarySwatch,
+    spacing,
     defaultFontFamily: 'IRR',
     text,
     iconColor: colors.primary,
@@ -195,4 +211,11 @@ function lightTheme(windowWidth: number) {
 export type Theme = ReturnType<typeof lightTheme>;
 
 /** The app's one light theme; text sizes follow the screen class of the window width. */
-export const AppTheme = { colors, colorScheme, primarySwatch, getScaledTextTheme, lightTheme } as const;
+export const AppTheme = {
+  colors,
+  colorScheme,
+  primarySwatch,
+  spacing,
+  getScaledTextTheme,
+  lightTheme,
+} as const;

@@ -2,6 +2,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 
+import type { loadingWidget as native } from './loading_widget';
+
 const SIZE = 50;
 const DOTS = 5;
 const CYCLE_MS = 1600;
@@ -48,7 +50,7 @@ function LoadingWidget() {
 }
 
 /** The app's one loading indicator: a wave of staggered dots. */
-export const loadingWidget = <LoadingWidget />;
+export const loadingWidget = (<LoadingWidget />) satisfies typeof native;
 
 const styles = StyleSheet.create({
   box: {

@@ -10,7 +10,7 @@ const GUARD = 'tavira-stay';
  * keeps one history entry of its own above the page's and puts it back whenever back takes it away, so
  * there is never a forward entry either.
  */
-export const useStayOnBack: typeof native = () => {
+export const useStayOnBack = (() => {
   useFocusEffect(
     useCallback(() => {
       // The page's own address is left clean: a payment return in it was read when the app started.
@@ -21,4 +21,4 @@ export const useStayOnBack: typeof native = () => {
       return () => window.removeEventListener('popstate', stay);
     }, []),
   );
-};
+}) satisfies typeof native;

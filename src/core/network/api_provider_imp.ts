@@ -16,12 +16,12 @@ function requestHeaders(headers: RequestHeaders | undefined): Record<string, str
 
 /** The address with the query string appended; absent values are left out. */
 function withQuery(url: string, query: QueryParameters | undefined): string {
-  const pairs = Object.entries(query ?? {})
-    .filter((pair): pair is [string, string | number | boolean] => pair[1] !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
-  if (pairs.length === 0) return url;
+  const search = new URLSearchParams();
+  for (const [name, value] of Object.entries(query ?? {}))
+    if (value !== undefined) search.append(name, String(value));
+  if (search.size === 0) return url;
   const address = url.split('#')[0]!;
-  return `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+  return `${address}${address.includes('?') ? '&' : '?'}${search}`;
 }
 
 /** Every request gives up after `idleTimeoutMs` without any bytes moving. */

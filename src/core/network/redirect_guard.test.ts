@@ -1,5 +1,6 @@
 import { setUpAccountServers } from '@test/account_servers';
 import { HttpTestServer } from '@test/http_test_server';
+import { URL_RUNTIMES, useUrlRuntime } from '@test/url_runtimes';
 
 import { settings } from '@/config/settings';
 import { LocalData } from '@/data/local/local_storage';
@@ -10,54 +11,58 @@ import { serviceLocator } from '@/di/service_locator';
 import { isSameServer, MAX_REDIRECTS, nextHop } from './redirect_guard';
 import { TransportError } from './transport_error';
 
-describe('isSameServer', () => {
-  it.each([
-    ['http://a.test/x', 'http://a.test/y', true],
-    ['https://a.test/x', 'https://A.test:443/y', true],
-    ['http://a.test/x', 'https://a.test/x', true],
-    ['http://a.test:8080/x', 'https://a.test:8080/x', true],
-    ['http://a.test:8080/x', 'https://a.test/x', false],
-    ['https://a.test/x', 'http://a.test/x', false],
-    ['http://127.0.0.1:4010/x', 'http://127.0.0.1:4011/x', false],
-    ['https://a.test/x', 'https://b.a.test/x', false],
-    ['https://a.test/x', 'https://a.test.evil.test/x', false],
-    ['https://a.test/x', 'not an address', false],
-  ])('%s → %s: %s', (from, to, expected) => {
-    expect(isSameServer(from, to)).toBe(expected);
-  });
-});
+describe.each(URL_RUNTIMES)('with the URL of %s', (_runtime, classes) => {
+  useUrlRuntime(classes);
 
-describe('nextHop', () => {
-  const sent = { accept: 'application/json', authorization: 'Bearer t', 'x-api-key': 'k' };
-  const post = { method: 'POST', url: 'http://a.test/x/y', headers: sent, body: '{}' } as const;
-
-  // The app follows hops itself, so nothing on the way drops a credential for an upgrade.
-  it.each([
-    ['an http to https upgrade', 'https://a.test/y', 'https://a.test/y'],
-    ['a path on the same server', '/moved', 'http://a.test/moved'],
-    ['a path beside the current one', 'z', 'http://a.test/x/z'],
-  ])('keeps the credentials on a hop to %s', (_label, location, url) => {
-    expect(nextHop(post, { status: 307, location })).toEqual({ ...post, url });
+  describe('isSameServer', () => {
+    it.each([
+      ['http://a.test/x', 'http://a.test/y', true],
+      ['https://a.test/x', 'https://A.test:443/y', true],
+      ['http://a.test/x', 'https://a.test/x', true],
+      ['http://a.test:8080/x', 'https://a.test:8080/x', true],
+      ['http://a.test:8080/x', 'https://a.test/x', false],
+      ['https://a.test/x', 'http://a.test/x', false],
+      ['http://127.0.0.1:4010/x', 'http://127.0.0.1:4011/x', false],
+      ['https://a.test/x', 'https://b.a.test/x', false],
+      ['https://a.test/x', 'https://a.test.evil.test/x', false],
+      ['https://a.test/x', 'not an address', false],
+    ])('%s → %s: %s', (from, to, expected) => {
+      expect(isSameServer(from, to)).toBe(expected);
+    });
   });
 
-  it.each([
-    [303, 'POST', 'GET'],
-    [302, 'POST', 'GET'],
-    [301, 'POST', 'GET'],
-    [307, 'POST', 'POST'],
-    [308, 'POST', 'POST'],
-  ])('sends on a %i to a %s as a %s', (status, _from, method) => {
-    const hop = nextHop(post, { status, location: '/moved' });
-    expect(hop?.method).toBe(method);
-    expect(hop?.body).toBe(method === 'POST' ? '{}' : undefined);
-  });
+  describe('nextHop', () => {
+    const sent = { accept: 'application/json', authorization: 'Bearer t', 'x-api-key': 'k' };
+    const post = { method: 'POST', url: 'http://a.test/x/y', headers: sent, body: '{}' } as const;
 
-  it.each([
-    [200, '/moved'],
-    [304, '/moved'],
-    [302, undefined],
-  ])('follows no %i with location %j', (status, location) => {
-    expect(nextHop(post, { status, location })).toBeUndefined();
+    // The app follows hops itself, so nothing on the way drops a credential for an upgrade.
+    it.each([
+      ['an http to https upgrade', 'https://a.test/y', 'https://a.test/y'],
+      ['a path on the same server', '/moved', 'http://a.test/moved'],
+      ['a path beside the current one', 'z', 'http://a.test/x/z'],
+    ])('keeps the credentials on a hop to %s', (_label, location, url) => {
+      expect(nextHop(post, { status: 307, location })).toEqual({ ...post, url });
+    });
+
+    it.each([
+      [303, 'POST', 'GET'],
+      [302, 'POST', 'GET'],
+      [301, 'POST', 'GET'],
+      [307, 'POST', 'POST'],
+      [308, 'POST', 'POST'],
+    ])('sends on a %i to a %s as a %s', (status, _from, method) => {
+      const hop = nextHop(post, { status, location: '/moved' });
+      expect(hop?.method).toBe(method);
+      expect(hop?.body).toBe(method === 'POST' ? '{}' : undefined);
+    });
+
+    it.each([
+      [200, '/moved'],
+      [304, '/moved'],
+      [302, undefined],
+    ])('follows no %i with location %j', (status, location) => {
+      expect(nextHop(post, { status, location })).toBeUndefined();
+    });
   });
 });
 

@@ -5,16 +5,32 @@ export type UrlParts = {
   readonly path: string;
 };
 
-const URL_SHAPE = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?([^?#]*)/i;
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
-/** Scheme, host, port and path of an absolute address (React Native's URL lacks these readers). */
+/**
+ * `url` read as a WHATWG URL (against `base` when given), or undefined when it is none. Expo's runtime
+ * installs a full one on Android, as browsers and Node have it.
+ */
+export function parsedUrl(url: string, base?: string): URL | undefined {
+  try {
+    return new URL(url, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Scheme, host, port (the scheme's own when none is written) and path of an address that names a host. */
 export function urlParts(url: string): UrlParts | undefined {
-  const match = URL_SHAPE.exec(url.trim());
-  if (!match) return undefined;
-  const scheme = match[1]!.toLowerCase();
-  const port = match[3] ? String(Number(match[3])) : (DEFAULT_PORTS[scheme] ?? '');
-  return { scheme, host: match[2]!.toLowerCase(), port, path: match[4] || '/' };
+  const parsed = parsedUrl(url);
+  if (parsed === undefined || parsed.host === '') return undefined;
+  const scheme = parsed.protocol.slice(0, -1);
+  return {
+    scheme,
+    // Only special schemes (http, https…) have their host lower-cased by the parser.
+    host: parsed.hostname.toLowerCase(),
+    port: parsed.port || (DEFAULT_PORTS[scheme] ?? ''),
+    path: parsed.pathname || '/',
+  };
 }
 
 /** True when `url` is on the origin of `base` and its path lies under the base's path, segment by segment. */
@@ -29,10 +45,5 @@ export function isUnderBase(url: string, base: string): boolean {
 
 /** A redirect's `location` made absolute against the address that gave it; undefined when it is no address. */
 export function resolveAddress(location: string, base: string): string | undefined {
-  try {
-    // Expo's runtime installs a full WHATWG URL, so relative forms resolve on every platform.
-    return new URL(location, base).href;
-  } catch {
-    return undefined;
-  }
+  return parsedUrl(location, base)?.href;
 }

@@ -1,3 +1,5 @@
+import { URL_RUNTIMES, useUrlRuntime } from '@test/url_runtimes';
+
 import { ViolationHttpWrapper } from './violation_http_wrapper';
 
 const rules = {
@@ -27,17 +29,21 @@ describe('_onRequest', () => {
     expect(stamp('https://account.example/x')['accept-encoding']).toBe('gzip');
   });
 
-  it.each([
-    ['https://plate.example/api/plateInfo', true],
-    ['https://PLATE.example:443/api/hide-plate', true],
-    ['https://plate.example/api', true],
-    ['https://plate.example/apix/plateInfo', false],
-    ['https://plate.example/other', false],
-    ['http://plate.example/api/plateInfo', false],
-    ['https://plate.example:8443/api/plateInfo', false],
-    ['https://plate.example.evil.test/api/plateInfo', false],
-    ['https://evil.test/?https://plate.example/api', false],
-  ])('adds the API key to %s: %s', (url, expected) => {
-    expect(stamp(url)['x-api-key']).toBe(expected ? rules.plateApiKey : undefined);
+  describe.each(URL_RUNTIMES)('with the URL of %s', (_runtime, classes) => {
+    useUrlRuntime(classes);
+
+    it.each([
+      ['https://plate.example/api/plateInfo', true],
+      ['https://PLATE.example:443/api/hide-plate', true],
+      ['https://plate.example/api', true],
+      ['https://plate.example/apix/plateInfo', false],
+      ['https://plate.example/other', false],
+      ['http://plate.example/api/plateInfo', false],
+      ['https://plate.example:8443/api/plateInfo', false],
+      ['https://plate.example.evil.test/api/plateInfo', false],
+      ['https://evil.test/?https://plate.example/api', false],
+    ])('adds the API key to %s: %s', (url, expected) => {
+      expect(stamp(url)['x-api-key']).toBe(expected ? rules.plateApiKey : undefined);
+    });
   });
 });

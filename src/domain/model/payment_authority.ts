@@ -1,10 +1,8 @@
-/**
- * The payment's authority as a gateway address or a return link names it. Parsed by hand: React Native's
- * URL has no working query reader, and return links use the app's own scheme.
- */
+import { parsedUrl } from '@/core/network/url_parts';
 
-const PARTS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)(?:\?([^#]*))?/i;
+/** The payment's authority as a gateway address or a return link names it. */
 
+/** A query or path part decoded as a form value; undefined when its escapes are not UTF-8. */
 function decoded(text: string): string | undefined {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
@@ -13,12 +11,15 @@ function decoded(text: string): string | undefined {
   }
 }
 
-/** The "authority" query parameter, its name in any case; nothing when absent or empty. */
-function authorityParameter(query: string | undefined): string | undefined {
-  for (const pair of (query ?? '').split('&')) {
-    const [name = '', ...value] = pair.split('=');
+/**
+ * The "authority" query parameter, its name in any case; nothing when absent, empty or badly escaped.
+ * URLSearchParams decodes bad escapes leniently (a literal "%", U+FFFD), so it only splits the pairs,
+ * escapes kept, and each part is decoded strictly: a mangled authority is none, and the next may count.
+ */
+function authorityParameter(url: URL): string | undefined {
+  for (const [name, value] of new URLSearchParams(url.search.replace(/%/g, '%25'))) {
     if (decoded(name)?.toLowerCase() !== 'authority') continue;
-    const text = decoded(value.join('='));
+    const text = decoded(value);
     if (text !== undefined && text !== '') return text;
   }
   return undefined;
@@ -26,20 +27,21 @@ function authorityParameter(query: string | undefined): string | undefined {
 
 /** A return link's authority: its "authority" query parameter. */
 export function authorityOfReturnLink(link: string): string | undefined {
-  return authorityParameter(PARTS.exec(link)?.[2]);
+  const url = parsedUrl(link);
+  return url === undefined ? undefined : authorityParameter(url);
 }
 
 /**
  * A gateway address's authority: its "authority" query parameter, or the path segment that follows one
  * ending in "pay" (…/StartPay/A…, /pay/A…).
  */
-export function authorityOfGatewayAddress(url: string): string | undefined {
-  const parts = PARTS.exec(url);
-  if (parts === null) return undefined;
-  const inQuery = authorityParameter(parts[2]);
+export function authorityOfGatewayAddress(address: string): string | undefined {
+  const url = parsedUrl(address);
+  if (url === undefined) return undefined;
+  const inQuery = authorityParameter(url);
   if (inQuery !== undefined) return inQuery;
-  const segments = (parts[1] ?? '').split('/');
-  const payAt = segments.findIndex((segment) => /pay$/i.test(segment));
+  const segments = url.pathname.split('/');
+  const payAt = segments.findIndex((segment) => segment.toLowerCase().endsWith('pay'));
   const next = payAt < 0 ? undefined : segments[payAt + 1];
   return next === undefined || next === '' ? undefined : decoded(next);
 }

@@ -1,4 +1,4 @@
-import { plateKey } from './plate_number';
+import { PLATE_LETTERS, plateKey } from './plate_number';
 import { RecentSearch } from './recent_search';
 
 describe('PlateNumber', () => {
@@ -13,5 +13,13 @@ describe('PlateNumber', () => {
     const search = RecentSearch.of({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 });
     expect(search).toEqual(new RecentSearch(12, 'ب', 345, 67));
     expect(search.key).toBe('12_ب_345_67');
+  });
+});
+
+describe('PLATE_LETTERS', () => {
+  it('offers the 27 letters in their order, "ظ" directly before "ط"', () => {
+    expect(PLATE_LETTERS.join('')).toBe('بتجچحخدذرزسشصضظطعغفقکلمنوهی');
+    expect(PLATE_LETTERS).toHaveLength(27);
+    expect(PLATE_LETTERS.indexOf('ط') - PLATE_LETTERS.indexOf('ظ')).toBe(1);
   });
 });

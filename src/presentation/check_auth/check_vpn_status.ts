@@ -1,7 +1,7 @@
 import { AppTheme } from '@/config/app_theme';
 import { debugLog } from '@/core/log/debug_log';
 import { vpnDetector } from '@/core/platform/vpn_detector/vpn_detector';
-import { showSnackBar } from '@/utils/show_snack_bar';
+import { showSnackBar } from '@/core/widgets/snack_bar_host/show_snack_bar';
 
 export const VPN_WARNING_TEXT = 'لطفا فیلترشکن خود را خاموش کنید';
 export const VPN_WARNING_MS = 10_000;

@@ -18,6 +18,7 @@ import { LinkingIncomingLinks } from '@/core/platform/incoming_links/linking_inc
 import type { PushableIncomingLinks } from '@/core/platform/incoming_links/pushable_incoming_links';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import { AppToaster } from '@/core/widgets/toast_host/app_toaster';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import { beginSubscriptionPayment, beginWalletPayment } from '@/data/local/pending_payment';
@@ -32,7 +33,6 @@ import { Outcome } from '@/core/result/outcome';
 import { TEAMSHO_NOT_FOUND_TEXT } from '@/domain/repository/plate/teamsho_plate_request';
 import { PaymentReturnBloc } from '@/presentation/payment_return/bloc/payment_return_bloc';
 import { RootBloc } from '@/presentation/root/bloc/root_bloc';
-import { AppToaster } from '@/utils/app_toaster';
 
 import { NO_SUBSCRIPTION_TEXT, PlateBloc } from './bloc/plate_bloc';
 import { GetPlateEvent } from './bloc/plate_event';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { LocalData } from '@/data/local/local_storage';
 import { showProductSheet } from '@/presentation/product/show_product_sheet';
-import { showToast } from '@/utils/show_toast';
 
 import { PlateBloc } from './bloc/plate_bloc';
 import { PlateErrorState, PlateSuccessState, TeamshoPlateSuccessState } from './bloc/plate_state';

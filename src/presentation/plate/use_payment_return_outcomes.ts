@@ -11,9 +11,9 @@ import {
   PaymentReturnSubscriptionBought,
   PaymentReturnUnmatched,
 } from '@/presentation/payment_return/bloc/payment_return_state';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { RootBloc } from '@/presentation/root/bloc/root_bloc';
 import { RootInitialEvent } from '@/presentation/root/bloc/root_event';
-import { showToast } from '@/utils/show_toast';
 
 import { PlateBloc } from './bloc/plate_bloc';
 import { ResetPlateEvent, ShowPaidPlateEvent } from './bloc/plate_event';

@@ -9,8 +9,8 @@ import { AppTheme } from '@/config/app_theme';
 import { Outcome } from '@/core/result/outcome';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import * as toasts from '@/core/widgets/toast_host/show_toast';
 import { GetProductEntity } from '@/domain/model/get_product_entity';
-import * as toasts from '@/utils/show_toast';
 
 import { showProductSheet } from './show_product_sheet';
 

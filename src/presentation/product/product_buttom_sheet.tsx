@@ -10,9 +10,9 @@ import { openPaymentGateway } from '@/core/platform/url_opener/open_payment_gate
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { useSheet } from '@/core/widgets/sheet_host/sheet_context';
 import { useSheetBloc } from '@/core/widgets/sheet_host/use_sheet_bloc';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import { loadingWidget } from '@/utils/loading_widget';
-import { showToast } from '@/utils/show_toast';
 
 import { ProductBloc } from './bloc/product_bloc';
 import { ProdcutStartEvent, ProductPaymentEvent } from './bloc/product_event';

@@ -8,12 +8,12 @@ import { ViewProviders } from '@test/view_providers';
 import { AppTheme } from '@/config/app_theme';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
+import * as toasts from '@/core/widgets/toast_host/show_toast';
 import { LocalData } from '@/data/local/local_storage';
 import { Outcome } from '@/core/result/outcome';
 import { serviceLocator } from '@/di/service_locator';
 import { GetProductEntity } from '@/domain/model/get_product_entity';
 import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
-import * as toasts from '@/utils/show_toast';
 
 import { showWalletPaymentSheet } from './show_wallet_payment_sheet';
 

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -16,6 +8,7 @@ import { openPaymentGateway } from '@/core/platform/url_opener/open_payment_gate
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { useSheet } from '@/core/widgets/sheet_host/sheet_context';
 import { useSheetBloc } from '@/core/widgets/sheet_host/use_sheet_bloc';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { endPendingPayment } from '@/data/local/pending_payment';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import type { PaidPlateResult } from '@/domain/model/paid_plate_result';
@@ -26,7 +19,7 @@ import type { Glyph } from '@/utils/icons/glyph';
 import { Icon } from '@/utils/icons/icon';
 import { loadingWidget } from '@/utils/loading_widget';
 import { formatThousands } from '@/utils/price_format';
-import { showToast } from '@/utils/show_toast';
+import { PrimaryButton } from '@/utils/primary_button';
 
 import { WalletPaymentBloc } from './bloc/wallet_payment_bloc';
 import { WalletPaymentInitEvent, WalletPaymentPayEvent } from './bloc/wallet_payment_event';
@@ -93,7 +86,7 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
   const texts = walletPaymentTexts(action);
   const { product, balance } = state;
   const paying = state instanceof WalletPaymentPayLoading;
-  const { primary, onPrimary, error } = theme.colorScheme;
+  const { primary, error } = theme.colorScheme;
   const bold: TextStyle = styles.bold;
   const card = [styles.card, { backgroundColor: theme.colors.card }];
   return (
@@ -114,20 +107,14 @@ function PaymentForm({ action, state, onPay, onCancel }: FormProps) {
         />
       </View>
       <View style={[card, styles.product]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="پرداخت"
-          accessibilityState={{ disabled: paying, busy: paying }}
+        <PrimaryButton
+          preset="sheet"
+          label="پرداخت"
+          busy={paying}
           disabled={paying}
+          progressTestID="pay-progress"
           onPress={onPay}
-          style={[styles.pay, { backgroundColor: primary }]}
-        >
-          {paying ? (
-            <ActivityIndicator testID="pay-progress" size={18} color={onPrimary} style={styles.progress} />
-          ) : (
-            <RtlText style={theme.elevatedButton.textStyle}>پرداخت</RtlText>
-          )}
-        </Pressable>
+        />
         <View style={styles.space} />
         <View style={styles.productText}>
           <RtlText style={[theme.text.bodyMedium, bold]}>{product.title ?? ''}</RtlText>
@@ -230,8 +217,6 @@ const styles = StyleSheet.create({
   space: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   product: { marginTop: 12, padding: 12, flexDirection: 'row-reverse', alignItems: 'center' },
-  pay: { width: 110, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  progress: { width: 18, height: 18 },
   // Aligned to its end as the sheet reads, right to left: towards the icon.
   productText: { alignItems: 'flex-start', gap: 4 },
   productIcon: { marginRight: 12 },

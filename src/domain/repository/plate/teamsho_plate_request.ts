@@ -21,15 +21,14 @@ const NATIONAL_CODE = '1234567891';
 const USER_AGENT = 'Tavira (React Native; fetch)';
 
 /** The five parameters in the service's order, percent-encoded as UTF-8. */
-function plateQuery(plate: PlateNumber): string {
-  const pairs: [string, string][] = [
+function plateQuery(plate: PlateNumber): URLSearchParams {
+  return new URLSearchParams([
     ['plate[2digit]', String(plate.twoDigit)],
     ['plate[3digit]', String(plate.threeDigit)],
     ['plate[iran]', String(plate.iranType)],
     ['plate[alphabet]', plate.alphabet],
     ['national_code', NATIONAL_CODE],
-  ];
-  return pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+  ]);
 }
 
 function requestHeaders(): Record<string, string> {

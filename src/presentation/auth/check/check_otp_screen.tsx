@@ -19,12 +19,11 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { useStayOnBack } from '@/core/navigation/use_stay_on_back';
 import { smsConsent, type StopListening } from '@/core/platform/sms_consent/sms_consent';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { AppBar } from '@/utils/app_bar';
 import { extractSmsCode } from '@/utils/extract_sms_code';
 import { OTP_CODE_LENGTH, otpCodeError } from '@/utils/otp_code_rule';
-import { showToast } from '@/utils/show_toast';
-
-import { SignInButton } from '../widgets/sign_in_button';
+import { PrimaryButton } from '@/utils/primary_button';
 
 import { CheckOtpBloc } from './bloc/check_otp_bloc';
 import { CheckOtpButtonClick } from './bloc/check_otp_event';
@@ -68,6 +67,7 @@ function ResendButton() {
 function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
   const bloc = useBloc(CheckOtpBloc);
   const state = useBlocState(bloc);
+  const sending = state instanceof CheckOtpLoading;
   const theme = useAppTheme();
   const navigation = useNavigation<RootNavigation>();
   const { height } = useWindowDimensions();
@@ -118,7 +118,7 @@ function CheckOtpBody({ mobile }: CheckOtpScreenProps) {
         <OtpPicture width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} testID="otp-picture" />
         <Text style={[theme.text.bodyLarge, styles.sentTo]}>کد تایید ارسال شده به شماره {mobile}</Text>
         <OtpCodeField value={code} onChangeText={onChangeText} error={error} />
-        <SignInButton label="تایید" busy={state instanceof CheckOtpLoading} onPress={confirm} />
+        <PrimaryButton preset="signIn" label="تایید" busy={sending} onPress={confirm} />
         <ResendButton />
       </ScrollView>
     </KeyboardAvoidingView>

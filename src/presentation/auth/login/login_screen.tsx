@@ -9,11 +9,10 @@ import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useNotifier } from '@/core/bloc/use_notifier';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { AppBar } from '@/utils/app_bar';
 import { mobileNumberError } from '@/utils/mobile_number_rule';
-import { showToast } from '@/utils/show_toast';
-
-import { SignInButton } from '../widgets/sign_in_button';
+import { PrimaryButton } from '@/utils/primary_button';
 
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginClickButtonEvent } from './bloc/login_event';
@@ -27,6 +26,7 @@ const PICTURE_ASPECT = 200 / 240;
 function LoginBody() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
+  const sending = state instanceof LoginLoadingState;
   const navigation = useNavigation<RootNavigation>();
   const { height } = useWindowDimensions();
   const mobile = useNotifier(mobileController);
@@ -60,7 +60,7 @@ function LoginBody() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <LoginPicture width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} testID="login-picture" />
         <MobileField value={mobile} onChangeText={onChangeText} error={error} />
-        <SignInButton label="ورود" busy={state instanceof LoginLoadingState} onPress={submit} />
+        <PrimaryButton preset="signIn" label="ورود" busy={sending} onPress={submit} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -2,13 +2,13 @@ import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
 import { debugLog } from '@/core/log/debug_log';
 import type { FailureReason, Outcome } from '@/core/result/outcome';
+import { requestFailureText } from '@/core/result/request_failure';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import type { PlateEntity } from '@/domain/model/plate_entity';
 import { plateKey } from '@/domain/model/plate_number';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { PlateRepository } from '@/domain/repository/plate/plate_repository';
-import { requestFailureText } from '@/utils/request_failure';
 
 import { GetPlateEvent, ResetPlateEvent, ShowPaidPlateEvent, type PlateEvent } from './plate_event';
 import {

@@ -12,10 +12,9 @@ import {
 
 import { AppTheme } from '@/config/app_theme';
 import { useAppTheme } from '@/config/use_app_theme';
+import { PLATE_LETTERS } from '@/domain/model/plate_number';
 import { arrowDropDown } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
-
-import { PLATE_LETTERS } from './plate_form_rules';
 
 export const LETTER_PICKER_LABEL = 'حرف پلاک';
 

@@ -1,4 +1,4 @@
-import { PLATE_LETTERS, validatePlateForm, type PlateTexts } from './plate_form_rules';
+import { validatePlateForm, type PlateTexts } from './plate_form_rules';
 
 const texts = (twoDigit: string, threeDigit: string, region: string): PlateTexts => ({
   twoDigit,
@@ -90,13 +90,5 @@ describe('validatePlateForm', () => {
       threeDigit,
       iranType,
     });
-  });
-});
-
-describe('PLATE_LETTERS', () => {
-  it('offers the 27 letters in their order, "ظ" directly before "ط"', () => {
-    expect(PLATE_LETTERS.join('')).toBe('بتجچحخدذرزسشصضظطعغفقکلمنوهی');
-    expect(PLATE_LETTERS).toHaveLength(27);
-    expect(PLATE_LETTERS.indexOf('ط') - PLATE_LETTERS.indexOf('ظ')).toBe(1);
   });
 });

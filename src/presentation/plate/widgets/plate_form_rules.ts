@@ -9,11 +9,6 @@ export const PLATE_INPUTS: readonly { input: PlateInput; min: number; max: numbe
   { input: 'region', min: 1, max: 2, short: '' },
 ];
 
-/** The letters offered, in this exact order ("ظ" before "ط"). */
-export const PLATE_LETTERS: readonly string[] = 'ب ت ج چ ح خ د ذ ر ز س ش ص ض ظ ط ع غ ف ق ک ل م ن و ه ی'.split(
-  ' ',
-);
-
 export const FILL_ALL_FIELDS_TEXT = 'لطفا تمام فیلدها را پر کنید';
 
 export type PlateTexts = Readonly<Record<PlateInput, string>>;

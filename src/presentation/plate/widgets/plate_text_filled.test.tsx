@@ -7,10 +7,10 @@ import { setUpViewFakes } from '@test/view_fakes';
 
 import { AppTheme } from '@/config/app_theme';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { AppToaster } from '@/core/widgets/toast_host/app_toaster';
 import { LocalData } from '@/data/local/local_storage';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
-import { AppToaster } from '@/utils/app_toaster';
 
 import { PlateTextFilled } from './plate_text_filled';
 

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { useAppTheme } from '@/config/use_app_theme';
 import { useBloc } from '@/core/bloc/bloc_provider';
+import { showToast } from '@/core/widgets/toast_host/show_toast';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
 import { GetPlateEvent } from '@/presentation/plate/bloc/plate_event';
-import { showToast } from '@/utils/show_toast';
+import { PrimaryButton } from '@/utils/primary_button';
 
 import { IranFlag } from './iran_flag_container';
 import { LetterPicker } from './letter_picker';
@@ -105,30 +107,19 @@ export function PlateTextFilled({ onRegionSearch }: PlateTextFilledProps) {
           <IranFlag style={styles.flag} />
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="جستجو"
-        onPress={search}
-        style={[
-          styles.button,
-          {
-            backgroundColor: theme.elevatedButton.backgroundColor,
-            borderRadius: theme.elevatedButton.borderRadius,
-          },
-        ]}
-      >
-        <Text style={theme.elevatedButton.textStyle}>جستجو</Text>
-      </Pressable>
+      <PrimaryButton preset="form" label="جستجو" onPress={search} style={styles.button} />
     </View>
   );
 }
 
+const { spacing } = AppTheme;
+
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingVertical: 10 },
+  form: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   plate: { flexDirection: 'row-reverse', alignItems: 'center' },
-  dash: { marginHorizontal: 10, lineHeight: 55 },
+  dash: { marginHorizontal: spacing.sm, lineHeight: 55 },
   gap: { width: 5 },
   flagSlot: { flex: 1 },
   flag: { width: '100%' },
-  button: { marginTop: 10, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: spacing.sm },
 });

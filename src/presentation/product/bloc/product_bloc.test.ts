@@ -4,11 +4,11 @@ import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { CONNECTION_FAILURE_TEXT } from '@/core/result/request_failure';
 import { beginWalletPayment, loadPendingPayment } from '@/data/local/pending_payment';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { PlateEntity } from '@/domain/model/plate_entity';
-import { CONNECTION_FAILURE_TEXT } from '@/utils/request_failure';
 
 import { ProductBloc } from './product_bloc';
 import { ProdcutStartEvent, ProductPaymentEvent, type ProductEvent } from './product_event';

@@ -2,11 +2,11 @@ import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
 import { isGatewayAddress } from '@/core/platform/url_opener/gateway_address';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { requestFailureText } from '@/core/result/request_failure';
 import { beginSubscriptionPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { GetProductRespository } from '@/domain/repository/product/get_product_respository';
-import { requestFailureText } from '@/utils/request_failure';
 
 import { ProdcutStartEvent, ProductPaymentEvent, type ProductEvent } from './product_event';
 import {

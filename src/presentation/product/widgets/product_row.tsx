@@ -1,8 +1,9 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AppTheme } from '@/config/app_theme';
 import { useAppTheme } from '@/config/use_app_theme';
 import { payment } from '@/utils/icons/app_glyphs';
-import { Icon } from '@/utils/icons/icon';
+import { PrimaryButton } from '@/utils/primary_button';
 
 import { productRowTexts, type DrawableProduct } from '../product_rows';
 
@@ -37,26 +38,15 @@ export function ProductRow({ product, waiting, onPay }: ProductRowProps) {
       ]}
     >
       <View style={styles.left}>
-        <Pressable
-          accessibilityRole="button"
+        <PrimaryButton
+          preset="row"
+          label="پرداخت"
           accessibilityLabel={`پرداخت ${product.title}`}
-          accessibilityState={{ busy: waiting }}
+          icon={payment}
+          busy={waiting}
+          progressTestID="pay-progress"
           onPress={onPay}
-          style={[styles.button, { backgroundColor: theme.elevatedButton.backgroundColor }]}
-        >
-          {waiting ? (
-            <ActivityIndicator
-              testID="pay-progress"
-              size="small"
-              color={theme.elevatedButton.textStyle.color}
-            />
-          ) : (
-            <Icon glyph={payment} size={20} color={onPrimary} />
-          )}
-          <Text numberOfLines={1} style={[theme.elevatedButton.textStyle, styles.label]}>
-            پرداخت
-          </Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.right}>
         <View style={styles.line}>
@@ -81,31 +71,23 @@ export function ProductRow({ product, waiting, onPay }: ProductRowProps) {
   );
 }
 
+const { spacing } = AppTheme;
+
 const styles = StyleSheet.create({
   row: {
     height: 70,
-    marginVertical: 10,
+    marginVertical: spacing.sm,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   left: { flex: 1, alignItems: 'flex-start' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    maxWidth: '100%',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
-  },
-  label: { flexShrink: 1 },
-  right: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
+  right: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   price: { fontSize: 13 },
-  titleColumn: { alignItems: 'flex-end', gap: 10 },
+  titleColumn: { alignItems: 'flex-end', gap: spacing.sm },
   bar: {
     position: 'absolute',
     top: 8,

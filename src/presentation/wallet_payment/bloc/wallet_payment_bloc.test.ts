@@ -5,6 +5,7 @@ import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { CONNECTION_FAILURE_TEXT } from '@/core/result/request_failure';
 import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import { loadPendingPayment } from '@/data/local/pending_payment';
@@ -12,7 +13,6 @@ import { GetProductEntity } from '@/domain/model/get_product_entity';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { PlateEntity } from '@/domain/model/plate_entity';
-import { CONNECTION_FAILURE_TEXT } from '@/utils/request_failure';
 
 import { NO_WALLET_PRODUCT_TEXT, WalletPaymentBloc } from './wallet_payment_bloc';
 import {

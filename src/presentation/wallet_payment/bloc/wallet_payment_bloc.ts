@@ -4,12 +4,12 @@ import { debugLog } from '@/core/log/debug_log';
 import { describeFailure } from '@/core/log/describe_failure';
 import { isGatewayAddress } from '@/core/platform/url_opener/gateway_address';
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { requestFailureText } from '@/core/result/request_failure';
 import { beginWalletPayment, endPendingPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { WalletRepository } from '@/domain/repository/wallet/wallet_repository';
-import { requestFailureText } from '@/utils/request_failure';
 
 import {
   WalletPaymentInitEvent,

@@ -2,12 +2,12 @@ import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
 import { isJsonObject, optionalText, requireObject, requiredText } from '@/core/json/json';
 import type { ApiResponse } from '@/core/network/api_response';
+import { connectionFailureAlways } from '@/core/result/request_failure';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import { LoginTalvexEntity } from '@/domain/model/login_talvex_entity';
 import { AuthRepository } from '@/domain/repository/auth/auth_repository';
 import { AuthRepositoryImp } from '@/domain/repository/auth/auth_repository_imp';
-import { connectionFailureAlways } from '@/utils/request_failure';
 
 import { CheckOtpButtonClick, type CheckOtpEvent } from './check_otp_event';
 import {

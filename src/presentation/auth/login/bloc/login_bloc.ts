@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
+import { CONNECTION_FAILURE_TEXT, connectionFailureAlways } from '@/core/result/request_failure';
 import { serviceLocator } from '@/di/service_locator';
 import { AuthRepository } from '@/domain/repository/auth/auth_repository';
-import { CONNECTION_FAILURE_TEXT, connectionFailureAlways } from '@/utils/request_failure';
 
 import { LoginClickButtonEvent, type LoginEvent } from './login_event';
 import {

@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/errors/format_error';
 import { TransportError } from '@/core/network/transport_error';
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { UNKNOWN_ERROR_TEXT } from './message_for_status';
 
 import { CONNECTION_FAILURE_TEXT, requestFailureText } from './request_failure';
 

@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/errors/format_error';
 import { TransportError } from '@/core/network/transport_error';
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { UNKNOWN_ERROR_TEXT } from './message_for_status';
 
 /** Shown where a request got no usable answer: no connection, a time-out, a 401 or an unreadable body. */
 export const CONNECTION_FAILURE_TEXT = 'دسترسی به اینترنت قطع شده است ، لطفا مجددا تلاش کنید';
