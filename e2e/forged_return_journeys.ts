@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
 import { check, type Journey, type JourneyContext } from './journey';
@@ -8,10 +6,11 @@ import {
   button,
   DELETE_PLATE,
   HIDDEN_PLATE,
+  hides,
   neverShown,
   onPaymentPage,
+  onRootScreen,
   ownerShown,
-  passSplash,
   PHOTO_PLATE,
   PHOTO_PLATE_OWNER,
   photoClear,
@@ -32,14 +31,6 @@ const NO_SUBSCRIPTION = 'شما اشتراک ندارید';
 
 /** What anyone can send to the app's return address without having paid: the gateway's own words. */
 const FORGED = ['?status=1', '?status=1&authority=A0000FORGED', '?status=0'] as const;
-
-const hides = (context: JourneyContext) =>
-  context.standIns.requests('plate').filter((request) => request.path === '/api/hide-plate').length;
-
-const onRootScreen = async (page: Page) => {
-  await passSplash(page);
-  await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
-};
 
 /** Opens the app's address as typed by hand, with `query`; nothing of any payment may show. */
 async function typedByHand(context: JourneyContext, query: string, shot: string): Promise<void> {

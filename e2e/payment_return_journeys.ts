@@ -13,11 +13,12 @@ import {
   button,
   DELETE_PLATE,
   HIDDEN_PLATE,
+  hides,
   neverShown,
   onPaymentPage,
+  onRootScreen,
   ownerShown,
   payForPhoto,
-  passSplash,
   PHOTO_PLATE,
   PHOTO_PLATE_OWNER,
   photoClear,
@@ -53,7 +54,6 @@ const requestsTo = (context: JourneyContext, server: StandInName, method: string
     .length;
 
 const lookups = (context: JourneyContext) => requestsTo(context, 'plate', 'POST', '/api/plateInfo');
-const hides = (context: JourneyContext) => requestsTo(context, 'plate', 'POST', '/api/hide-plate');
 
 /**
  * The purchase sheet a user without subscription is offered 10 s after the root screen learns there is
@@ -110,8 +110,7 @@ const abandonedHide: Journey = {
       await wentBackFromCache(page),
       'the app was loaded again, not restored from the back-forward cache',
     );
-    await passSplash(page);
-    await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+    await onRootScreen(page);
     await context.shot('payment-return-abandoned-hide-back');
 
     await tapStatusCard(page);
@@ -210,19 +209,16 @@ const appliedOnce = PAID_RETURNS.map(({ kind, success, pay }): Journey => ({
 
     await goBack(page);
     check(new URL(page.url()).origin === new URL(appUrl).origin, `back led to ${page.url()}`);
-    await passSplash(page);
-    await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+    await onRootScreen(page);
     await neverShown(page, SUCCESS_TITLES, 6);
     await context.shot(`${prefix}-back`);
 
     await page.goto(appUrl);
-    await passSplash(page);
-    await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+    await onRootScreen(page);
     await page.clock.runFor(6_000);
     const stored = await storedValues(page);
     await page.goto(visit.returnAddress);
-    await passSplash(page);
-    await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+    await onRootScreen(page);
     await neverShown(page, SUCCESS_TITLES, 6);
     check((await storedValues(page)) === stored, 'opening the return address again changed what is stored');
     await context.shot(`${prefix}-opened-again`);
@@ -231,8 +227,7 @@ const appliedOnce = PAID_RETURNS.map(({ kind, success, pay }): Journey => ({
     await context.shot(`${prefix}-gateway-again`);
     await button(page, 'پرداخت').click();
     await page.waitForURL((url) => url.href.startsWith(appUrl));
-    await passSplash(page);
-    await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+    await onRootScreen(page);
     await neverShown(page, SUCCESS_TITLES, 6);
     await context.shot(`${prefix}-paid-again`);
   },
@@ -308,8 +303,7 @@ const statusErrors = (['500', '403', '429'] as const).map((status): Journey => (
     });
 
     await page.reload();
-    await passSplash(page);
-    await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+    await onRootScreen(page);
     // Until a status of this run is known the card shows the stored one, and nothing may act on a guess.
     for (let second = 0; second <= STATUS_TRIES_AND_OFFER_S; second += 1) {
       check((await shownCount(page, PURCHASE_HEADING)) === 0, 'the purchase sheet was offered');

@@ -38,6 +38,16 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.fastForward(3500);
 }
 
+/** Past the splash of a new page load, on the root screen. */
+export async function onRootScreen(page: Page): Promise<void> {
+  await passSplash(page);
+  await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+}
+
+/** How many hide requests the plate stand-in has had so far. */
+export const hides = (context: JourneyContext) =>
+  context.standIns.requests('plate').filter((request) => request.path === '/api/hide-plate').length;
+
 export async function signedIn(context: JourneyContext, mobile: string): Promise<void> {
   await passSplash(context.page);
   await signIn(context, mobile);
@@ -93,8 +103,7 @@ export async function onPaymentPage(
 export async function returnedToApp(context: JourneyContext, status: '0' | '1'): Promise<void> {
   const { page } = context;
   check(new URL(page.url()).searchParams.get('status') === status, `returned to ${page.url()}`);
-  await passSplash(page);
-  await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
+  await onRootScreen(page);
 }
 
 /**
