@@ -43,7 +43,7 @@ const withoutOverlayPermission: ConfigPlugin = (expoConfig) =>
 // React Native's networking module, Expo's fetch and the image views take their OkHttp clients from
 // OkHttpClientProvider, so a factory installed there first thing at start-up builds every one of them.
 // They keep following redirects (a photo whose address redirects must load), but OkHttp sends the
-// request on with the app's x-api-key (it drops only Authorization, and only against the previous hop)
+// request on with the plate server's key (it drops only Authorization, and only against the previous hop)
 // to whatever server the Location names: a network interceptor takes the app's credential headers off
 // every hop to another server than the call's first request went to. The shared client asks Expo's fetch
 // not to follow (redirect: 'manual'), follows a hop on the same server itself and refuses one to another
@@ -59,7 +59,8 @@ import okhttp3.Response;
 
 /** Written by app.config.ts at prebuild: a redirect to another server goes on without the app's credentials. */
 public final class ${CREDENTIAL_FILTER} implements Interceptor {
-  // The headers the app adds for one server only: the plate server's key, each server's bearer token.
+  // The headers the app adds for one server only: the plate server's key, each server's bearer token
+  // (CREDENTIAL_HEADERS in src/data/remote/credentials; the filter's test sends each of those).
   private static final String[] CREDENTIAL_HEADERS = {"x-api-key", "authorization"};
 
   @Override

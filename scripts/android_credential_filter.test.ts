@@ -5,6 +5,8 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { AUTHORIZATION_HEADER, CREDENTIAL_HEADERS } from '@/data/remote/credentials/credential_headers';
+
 import { generateAndroidProject, type AndroidProject } from './android_project';
 import { okHttpClassPath, requireJavac } from './okhttp_toolchain';
 
@@ -16,8 +18,14 @@ const NETWORK_SOURCES = join(
 );
 const GENERATED = 'app/src/main/java/com/tavira/app';
 
-// What the shared client sends the plate server: its credentials, and two of its fixed headers for the rest.
-const CREDENTIALS = { 'x-api-key': 'plate-key', authorization: 'Bearer final-token' };
+// What the shared client sends the plate server: every header the app keeps for one server, and two of
+// its fixed headers for the rest.
+const CREDENTIALS = Object.fromEntries(
+  CREDENTIAL_HEADERS.map((name) => [
+    name,
+    name === AUTHORIZATION_HEADER ? 'Bearer final-token' : 'plate-key',
+  ]),
+);
 const OTHER_HEADERS = { accept: 'application/json', 'access-control-allow-origin': '*' };
 const PHOTO = Buffer.from(Array.from({ length: 4096 }, (_, index) => (index * 7) % 256));
 

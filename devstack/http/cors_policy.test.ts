@@ -1,7 +1,9 @@
 import { HttpTestServer } from '@test/http_test_server';
+import { overrideSettings } from '@test/override_settings';
 
 import { ApiProviderImp } from '@/core/network/api_provider_imp';
 import { HttpClient, ViolationHttpWrapper } from '@/core/network/violation_http_wrapper';
+import { withServerKey } from '@/data/remote/credentials/authorization_for';
 import { serviceLocator } from '@/di/service_locator';
 
 import { devstackUnderTest } from '../test_support/devstack_under_test';
@@ -45,9 +47,9 @@ describe('CORS', () => {
   it("allows the headers that the app's own client sends from its web page", async () => {
     const server = await new HttpTestServer().start();
     try {
-      // The web build's rules: the browser, not the app, sets Accept-Encoding.
-      const rules = () => ({ plateBaseUrl: server.baseUrl, plateApiKey: 'k', acceptEncoding: false });
-      serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide(rules));
+      overrideSettings({ plateBaseUrl: server.baseUrl, plateApiKey: 'k' });
+      // The web build's rule: the browser, not the app, sets Accept-Encoding.
+      serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide(withServerKey, false));
       await new ApiProviderImp().post(
         `${server.baseUrl}/api/plateInfo`,
         {},

@@ -5,6 +5,7 @@ import { CityDataProvider } from '@/data/local/city_data_provider';
 import { LocalData } from '@/data/local/local_storage';
 import { AuthApi } from '@/data/remote/auth/auth_api';
 import { AuthApiImp } from '@/data/remote/auth/auth_api_imp';
+import { withServerKey } from '@/data/remote/credentials/authorization_for';
 import { PaymentApi } from '@/data/remote/payment/payment_api';
 import { PaymentApiImp } from '@/data/remote/payment/payment_api_imp';
 import { PlateApi } from '@/data/remote/plate/plate_api';
@@ -34,7 +35,7 @@ import { serviceLocator } from './service_locator';
 
 /** Fills the registry once, in this order; every instance is built eagerly. */
 export function injector(): void {
-  serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide());
+  serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide(withServerKey));
   serviceLocator.registerSingleton(ApiProviderImp, new ApiProviderImp());
   serviceLocator.registerSingleton(ApiProvider, new ApiProviderImp());
   serviceLocator.registerSingleton(AuthApi, new AuthApiImp());

@@ -2,6 +2,7 @@ import { HttpTestServer, refusedBaseUrl } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 
 import { serviceLocator } from '@/di/service_locator';
+import { withServerKey } from '@/data/remote/credentials/authorization_for';
 
 import { ApiProviderImp } from './api_provider_imp';
 import { TransportError } from './transport_error';
@@ -25,7 +26,7 @@ beforeEach(() => {
     plateBaseUrl: `${plate.baseUrl}/api`,
     plateApiKey: API_KEY,
   });
-  serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide());
+  serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide(withServerKey));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

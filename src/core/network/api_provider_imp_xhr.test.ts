@@ -24,11 +24,7 @@ it('keeps the fixed JSON headers on a GET over XMLHttpRequest and sends no body'
   );
   serviceLocator.registerSingleton(
     HttpClient,
-    ViolationHttpWrapper.provide(() => ({
-      plateBaseUrl: 'http://plate.invalid',
-      plateApiKey: 'k',
-      acceptEncoding: false,
-    })),
+    ViolationHttpWrapper.provide((_url, headers) => headers, false),
   );
 
   const response = await new ApiProviderImp().get(

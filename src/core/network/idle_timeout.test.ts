@@ -8,6 +8,7 @@ import { PlateApiImp } from '@/data/remote/plate/plate_api_imp';
 import { GetStatusApi } from '@/data/remote/status/get_status_api';
 import { GetStatusApiImp } from '@/data/remote/status/get_status_api_imp';
 import { serviceLocator } from '@/di/service_locator';
+import { withServerKey } from '@/data/remote/credentials/authorization_for';
 
 import { ApiProvider } from './api_provider';
 import { ApiProviderImp } from './api_provider_imp';
@@ -21,7 +22,7 @@ const servers = setUpAccountServers();
 /** The real service clients over a shared client that gives up after `ms` (the app's own time when absent). */
 function useTimeout(ms?: number) {
   serviceLocator.reset();
-  serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide());
+  serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide(withServerKey));
   serviceLocator.registerSingleton(ApiProvider, new ApiProviderImp(ms));
   serviceLocator.registerSingleton(GetStatusApi, new GetStatusApiImp());
   serviceLocator.registerSingleton(PlateApi, new PlateApiImp());

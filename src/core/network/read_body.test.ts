@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { serviceLocator } from '@/di/service_locator';
+import { withServerKey } from '@/data/remote/credentials/authorization_for';
 
 import { ApiProviderImp } from './api_provider_imp';
 import { MAX_BODY_BYTES } from './read_body';
@@ -31,7 +32,7 @@ beforeAll(async () => {
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide()));
+beforeEach(() => serviceLocator.registerSingleton(HttpClient, ViolationHttpWrapper.provide(withServerKey)));
 
 const get = () =>
   new ApiProviderImp().get(`${baseUrl}/api/plateInfo`, {}).then(

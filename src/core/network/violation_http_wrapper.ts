@@ -1,4 +1,3 @@
-import { settings } from '@/config/settings';
 import { ServiceToken } from '@/di/service_locator';
 import { debugLog } from '@/core/log/debug_log';
 import { describeForLog } from '@/core/log/describe_for_log';
@@ -9,7 +8,6 @@ import type { HttpAnswer, HttpRequest } from './fetch_exchange';
 import type { IdleTimeoutHooks } from './idle_timeout';
 import { SAME_SERVER_ONLY, sendFollowingRedirects } from './redirect_guard';
 import { TransportError } from './transport_error';
-import { isUnderBase } from './url_parts';
 
 /** The one shared HTTP client: sends a request under the caller's idle clock and gives its answer. */
 export type SharedHttpClient = {
@@ -19,37 +17,32 @@ export type SharedHttpClient = {
 /** The registry's key for the one shared HTTP client. */
 export const HttpClient = new ServiceToken<SharedHttpClient>('HttpClient');
 
-type HeaderRules = {
-  readonly plateBaseUrl: string;
-  readonly plateApiKey: string;
-  readonly acceptEncoding: boolean;
-};
+type Headers = Readonly<Record<string, string>>;
 
-type HeaderValues = Readonly<Record<string, string>>;
-type Headed = { readonly url: string; readonly headers: HeaderValues };
+/** A request's headers (names in lower case) with only the credentials its server may have. */
+export type CredentialGuard = (url: string, headers: Headers) => Headers;
+
+type HeaderRules = { readonly credentialsFor: CredentialGuard; readonly acceptEncoding: boolean };
+
+type Headed = { readonly url: string; readonly headers: Headers };
 
 export class ViolationHttpWrapper {
   /**
-   * The shared client over the platform's `fetch`: no base address, the fixed headers and the plate
-   * server's key stamped on every request, bodies decoded by content type, redirects followed by the app
-   * on the same server only (redirect_guard.ts), 2xx and other answered statuses handed on, a 401 failed.
+   * The shared client over the platform's `fetch`: no base address, the fixed headers stamped on every
+   * request, credentials let through to their own server only (`credentialsFor`, which reads the
+   * settings in force at each request), bodies decoded by content type, redirects followed by the app on
+   * the same server only (redirect_guard.ts), 2xx and other answered statuses handed on, a 401 failed.
    * ApiProviderImp runs its time-out.
    */
-  static provide(rules: () => HeaderRules = ViolationHttpWrapper.settingsRules): SharedHttpClient {
+  static provide(
+    credentialsFor: CredentialGuard,
+    acceptEncoding: boolean = canSetAcceptEncoding,
+  ): SharedHttpClient {
     return {
-      // `rules` is read at every request, so the settings in force then apply.
       send: async (request, hooks) => {
-        const stamped = ViolationHttpWrapper._onRequest(request, rules());
+        const stamped = ViolationHttpWrapper._onRequest(request, { credentialsFor, acceptEncoding });
         return ViolationHttpWrapper._onAnswer(await sendFollowingRedirects(stamped, hooks, SAME_SERVER_ONLY));
       },
-    };
-  }
-
-  private static settingsRules(): HeaderRules {
-    return {
-      plateBaseUrl: settings.plateBaseUrl,
-      plateApiKey: settings.plateApiKey,
-      acceptEncoding: canSetAcceptEncoding,
     };
   }
 
@@ -61,16 +54,12 @@ export class ViolationHttpWrapper {
     headers['content-type'] = 'application/json';
     headers['access-control-allow-origin'] = '*';
     headers['access-control-allow-credentials'] = 'true';
-    // The plate server's key goes to the plate server only. On Android a redirect to another server drops
-    // it, and Authorization, below the app (app.config.ts): a new header for one server goes in that list.
-    if (isUnderBase(request.url, rules.plateBaseUrl)) headers['x-api-key'] = rules.plateApiKey;
-    else delete headers['x-api-key'];
     // Asks for gzip only, as the client always has; browsers refuse scripts this header.
     if (rules.acceptEncoding) headers['accept-encoding'] = 'gzip';
     headers['access-control-allow-headers'] =
       'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale';
     headers['access-control-allow-methods'] = 'GET, HEAD, POST, OPTIONS';
-    return { ...request, headers };
+    return { ...request, headers: rules.credentialsFor(request.url, headers) };
   }
 
   /** A 401 fails; every other answered status completes as a response, logged when it is no 2xx. */

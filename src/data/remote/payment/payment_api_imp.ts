@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { ApiProvider } from '@/core/network/api_provider';
 import type { ApiResponse } from '@/core/network/api_response';
-import { withAccountAuthorization } from '@/data/remote/auth/account_authorization';
+import { sendAuthorized } from '@/data/remote/credentials/authorization_for';
 import { serviceLocator } from '@/di/service_locator';
 
 import { PaymentApi } from './payment_api';
@@ -10,7 +10,7 @@ export const PAYMENT_DESCRIPTION = 'توضیحات پرداخت';
 
 export class PaymentApiImp extends PaymentApi {
   getPayment(productId: string): Promise<ApiResponse> {
-    return withAccountAuthorization((authorization) =>
+    return sendAuthorized('account', (authorization) =>
       serviceLocator
         .get(ApiProvider)
         .post(

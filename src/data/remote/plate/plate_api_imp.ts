@@ -1,8 +1,7 @@
 import { settings } from '@/config/settings';
 import { ApiProvider } from '@/core/network/api_provider';
 import type { ApiResponse } from '@/core/network/api_response';
-import { LocalData } from '@/data/local/local_storage';
-import { sendWithSessionCredential } from '@/data/remote/auth/session_credential';
+import { sendAuthorized } from '@/data/remote/credentials/authorization_for';
 import { serviceLocator } from '@/di/service_locator';
 import type { PlateNumber } from '@/domain/model/plate_number';
 
@@ -22,12 +21,11 @@ export class PlateApiImp extends PlateApi {
     return this.send('/api/hide-plate', plateBody({ twoDigit, threeDigit, alphabet, iranType }));
   }
 
-  /** The final token and the API key go with this request only. */
   private send(path: string, body: Readonly<Record<string, string>>): Promise<ApiResponse> {
-    return sendWithSessionCredential(LocalData.finalTokenNotifier, (token) =>
-      serviceLocator.get(ApiProvider).post(`${settings.plateBaseUrl}${path}`, body, {
-        headerParametr: { Authorization: `Bearer ${token}`, 'x-api-key': settings.plateApiKey },
-      }),
+    return sendAuthorized('plate', (authorization) =>
+      serviceLocator
+        .get(ApiProvider)
+        .post(`${settings.plateBaseUrl}${path}`, body, { headerParametr: authorization }),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/core/network/api_provider';
 import type { ApiResponse } from '@/core/network/api_response';
-import { withAccountAuthorization } from '@/data/remote/auth/account_authorization';
+import { sendAuthorized } from '@/data/remote/credentials/authorization_for';
 import { serviceLocator } from '@/di/service_locator';
 
 import { GetProductApi } from './get_product_api';
@@ -8,7 +8,7 @@ import { productsUrl } from './products_url';
 
 export class GetProductApiImp extends GetProductApi {
   getProduct(): Promise<ApiResponse> {
-    return withAccountAuthorization((authorization) =>
+    return sendAuthorized('account', (authorization) =>
       serviceLocator.get(ApiProvider).get(productsUrl(), authorization),
     );
   }

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { ApiProvider } from '@/core/network/api_provider';
 import type { ApiResponse } from '@/core/network/api_response';
-import { withAccountAuthorization } from '@/data/remote/auth/account_authorization';
+import { sendAuthorized } from '@/data/remote/credentials/authorization_for';
 import { productsUrl } from '@/data/remote/product/products_url';
 import { serviceLocator } from '@/di/service_locator';
 
@@ -9,13 +9,13 @@ import { WalletApi } from './wallet_api';
 
 export class WalletApiImp extends WalletApi {
   getWallet(): Promise<ApiResponse> {
-    return withAccountAuthorization((authorization) =>
+    return sendAuthorized('account', (authorization) =>
       serviceLocator.get(ApiProvider).get(`${settings.accountBaseUrl}/api/wallet`, authorization),
     );
   }
 
   getWalletProducts(): Promise<ApiResponse> {
-    return withAccountAuthorization((authorization) =>
+    return sendAuthorized('account', (authorization) =>
       serviceLocator.get(ApiProvider).get(productsUrl(), authorization, { queryParameter: { wallet: 1 } }),
     );
   }
