@@ -6,13 +6,12 @@ import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 import { landing } from './app_landing';
 import { axeCheck } from './axe_check';
 import { closeSheet } from './close_sheet';
+import { button } from './controls';
 import { check, type Journey } from './journey';
 import { formPlate, lookUp } from './plate_form';
 import { DRAWER_BUTTON, mobileField, signIn } from './sign_in';
 
 const WIDTH = 400;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Waits for a text of a sheet or the drawer, then for its slide to end. */
 async function opened(page: Page, text: string): Promise<void> {
@@ -72,7 +71,7 @@ export const accessibilityJourneys: readonly Journey[] = [
       await button(page, 'پشتیبانی').click();
       await opened(page, 'واتساپ');
       await axeCheck(context, 'support sheet');
-      await closeSheet(page, page.getByRole('button', { name: 'واتساپ', exact: true }));
+      await closeSheet(page, button(page, 'واتساپ'));
       await page.getByRole('button', { name: DRAWER_BUTTON }).click();
       await opened(page, 'خروج');
       await button(page, 'خروج').click();

@@ -2,6 +2,7 @@ import type { Disposable, Page } from 'playwright-core';
 
 import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 
+import { button } from './controls';
 import {
   RECORD_CORRUPTIONS,
   protectedRecordNames,
@@ -133,7 +134,7 @@ const signedIn: Journey = {
       check(place === 'root', `${describe(corruption)}: landed on ${place}, expected root`);
       await checkKeyAfterStart(page, corruption);
     }
-    await page.getByRole('button', { name: 'جستجو', exact: true }).waitFor();
+    await button(page, 'جستجو').waitFor();
     await shot('corrupted-signed-in');
   },
 };

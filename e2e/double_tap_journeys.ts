@@ -4,6 +4,7 @@ import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
 import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
 import { closeSheet } from './close_sheet';
+import { button } from './controls';
 import { drawerButton, drawerItem, settled } from './drawer_steps';
 import { holdAnimatedParts, untilRequested } from './held_animated_parts';
 import { check, type Journey, type JourneyContext } from './journey';
@@ -97,7 +98,7 @@ async function slidOut(page: Page, panel: Locator): Promise<void> {
   throw new Error('the drawer did not slide away');
 }
 
-const supportButton = (page: Page) => page.getByRole('button', { name: 'پشتیبانی', exact: true });
+const supportButton = (page: Page) => button(page, 'پشتیبانی');
 
 const TWICE_TAPPED: readonly TwiceTapped[] = [
   {
@@ -112,7 +113,7 @@ const TWICE_TAPPED: readonly TwiceTapped[] = [
     // Shown once the sheet has loaded what it needs.
     shown: (page) => page.getByText(BALANCE_LABEL, { exact: true }),
     async close(page) {
-      await page.getByRole('button', { name: 'انصراف', exact: true }).click();
+      await button(page, 'انصراف').click();
     },
     shot: 'two-taps-wallet-sheet',
   },
@@ -121,8 +122,8 @@ const TWICE_TAPPED: readonly TwiceTapped[] = [
     opens: 'the support sheet',
     reach: (context) => signIn(context, SUBSCRIBER.mobile),
     tap: (page) => supportButton(page).click(),
-    shown: (page) => page.getByRole('button', { name: 'واتساپ', exact: true }),
-    close: (page) => closeSheet(page, page.getByRole('button', { name: 'واتساپ', exact: true })),
+    shown: (page) => button(page, 'واتساپ'),
+    close: (page) => closeSheet(page, button(page, 'واتساپ')),
     shot: 'two-taps-support-sheet',
   },
   {
@@ -160,10 +161,7 @@ const twoTapsWhileHeld = TWICE_TAPPED.map(({ opener, opens, reach, tap, shown, c
 
     await close(page);
     await shown(page).first().waitFor({ state: 'detached' });
-    check(
-      (await page.getByRole('button', { name: 'بستن', exact: true }).count()) === 0,
-      'a dimmed backdrop stayed',
-    );
+    check((await button(page, 'بستن').count()) === 0, 'a dimmed backdrop stayed');
     await context.shot(`${shot}-closed`);
   },
 }));

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { button } from './controls';
 import { DRAWER_BUTTON } from './sign_in';
 
 export const LOGOUT_QUESTION = 'آیا مطمئن هستید که می\u200cخواهید از حساب خود خارج شوید؟';
@@ -34,7 +35,7 @@ export async function askToSignOut(page: Page): Promise<void> {
 }
 
 /** The sheet's own "خروج": the drawer's item of that name lies beneath the sheet. */
-export const confirmSignOut = (page: Page) => page.getByRole('button', { name: 'خروج', exact: true }).last();
+export const confirmSignOut = (page: Page) => button(page, 'خروج').last();
 
 /** Signs out from the drawer as a person does: the drawer, its "خروج", the sheet's "خروج". */
 export async function signOutFromDrawer(page: Page): Promise<void> {

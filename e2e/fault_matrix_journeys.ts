@@ -9,6 +9,7 @@ import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
 import { landing } from './app_landing';
 import { closeSheet } from './close_sheet';
+import { button } from './controls';
 import { FAULT_NAMES, SERVER_MESSAGE, type FaultName } from './fault_matrix/faults';
 import { failedCells, isTransportFault, matrixTable, runCell, type Route } from './fault_matrix/matrix';
 import { check, type Journey, type JourneyContext } from './journey';
@@ -96,7 +97,6 @@ const isErrorStatus = (fault: FaultName) => ['403', '404', '429', '500'].include
 const isUnreadable200 = (fault: FaultName) =>
   fault === 'HTML 200' || fault === 'truncated JSON' || fault === 'wrong types' || fault === 'empty body';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const sentTo = (page: Page, mobile: string) => page.getByText(`کد تایید ارسال شده به شماره ${mobile}`);
 
 async function toLogin(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 import { AppTheme } from '../src/config/app_theme';
 
+import { button } from './controls';
 import { askToSignOut, openDrawer } from './drawer_steps';
 import { check, type Journey, type JourneyContext } from './journey';
 import { passSplash, withClock } from './payment_steps';
@@ -18,7 +19,6 @@ function computed(hex: string): string {
 const RING = `${computed(AppTheme.colors.primary)} solid 2px`;
 const FIELD_BORDER = `1px solid ${AppTheme.colors.fieldBorder}`;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const plateInput = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 type Drawn = { readonly name: string | null; readonly outline: string; readonly offset: string };

@@ -1,9 +1,9 @@
 import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
+import { button } from './controls';
 import { check, type Journey, type JourneyContext } from './journey';
 import {
   BALANCE_LABEL,
-  button,
   DELETE_PLATE,
   HIDDEN_PLATE,
   hides,

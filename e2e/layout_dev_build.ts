@@ -9,6 +9,7 @@ import { answers } from '../devstack/http/answers';
 import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 import { webAppEnv } from '../devstack/web_app_env';
 
+import { button } from './controls';
 import { check } from './journey';
 import { JOURNEY_OTP, journeySettings, startJourneyStandIns } from './journey_stand_ins';
 import { codeField, mobileField } from './sign_in';
@@ -65,7 +66,7 @@ export const devBuildJourney = {
       await page.clock.fastForward(3500);
       await mobileField(page).waitFor({ timeout: FIRST_BUNDLE_MS });
       await mobileField(page).fill(SUBSCRIBER.mobile);
-      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await button(page, 'ورود').click();
       await codeField(page).pressSequentially(JOURNEY_OTP, { timeout: FIRST_BUNDLE_MS });
       await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor({ timeout: FIRST_BUNDLE_MS });
       await openWalletSheet(page);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
 import { boxOf, rightOf, showBox, type Box } from './boxes';
+import { button } from './controls';
 import { check, type Journey } from './journey';
 import {
   BALANCE_LABEL,
@@ -134,7 +135,7 @@ const lateRegion: Journey = {
     const layoutShift = await watchLayoutShifts(page);
 
     await lookUp(page, PHOTO_PLATE);
-    const photo = page.getByRole('button', { name: VIEW_IMAGE, exact: true });
+    const photo = button(page, VIEW_IMAGE);
     await photo.waitFor();
     await page.getByText(PHOTO_PLATE_OWNER).first().waitFor();
     check((await page.getByText(REGION_SENTENCE).count()) === 0, 'the region came before it was let go');
@@ -167,8 +168,8 @@ const recentRowEnd: Journey = {
     // A new page load shows the recent searches, not the result.
     await page.reload();
     await passSplash(page);
-    const plate = page.getByRole('button', { name: 'پلاک ۲۴ ج ۵۱۲ ایران ۱۱', exact: true });
-    const bin = page.getByRole('button', { name: 'حذف اطلاعات پلاک ۲۴ ج ۵۱۲ ایران ۱۱', exact: true });
+    const plate = button(page, 'پلاک ۲۴ ج ۵۱۲ ایران ۱۱');
+    const bin = button(page, 'حذف اطلاعات پلاک ۲۴ ج ۵۱۲ ایران ۱۱');
     await plate.waitFor();
     await context.shot('layout-recent-row');
     const [plateBox, binBox] = await Promise.all([boxOf(plate, 'the plate'), boxOf(bin, 'the bin')]);
@@ -202,9 +203,9 @@ const purchaseRing: Journey = {
     await sheetSettled(page, PURCHASE_HEADING);
     await standIns.fault('account', { ...GATEWAY, times: 1, fault: { kind: 'hold' } });
 
-    const button = page.getByRole('button', { name: 'پرداخت اشتراک یک ماهه', exact: true });
-    await button.click();
-    const ring = button.getByRole('progressbar');
+    const purchase = button(page, 'پرداخت اشتراک یک ماهه');
+    await purchase.click();
+    const ring = purchase.getByRole('progressbar');
     await ring.waitFor();
     await context.shot('layout-purchase-ring');
     const [stroke, label, background] = await Promise.all([
@@ -212,8 +213,8 @@ const purchaseRing: Journey = {
         .locator('circle')
         .last()
         .evaluate((circle) => getComputedStyle(circle).stroke),
-      button.getByText('پرداخت', { exact: true }).evaluate((text) => getComputedStyle(text).color),
-      button.evaluate((node) => getComputedStyle(node).backgroundColor),
+      purchase.getByText('پرداخت', { exact: true }).evaluate((text) => getComputedStyle(text).color),
+      purchase.evaluate((node) => getComputedStyle(node).backgroundColor),
     ]);
     check(stroke === label && label === WHITE, `the ring is ${stroke}, the label ${label}`);
     check(background !== stroke, `the ring is the button's own colour ${background}`);
@@ -247,7 +248,7 @@ const signInFields: Journey = {
     check(border === `1px ${FIELD_BORDER}`, `the focused field's outline is ${border}`);
 
     await field.fill(SUBSCRIBER.mobile);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await button(page, 'ورود').click();
     const code = codeField(page);
     await code.pressSequentially(context.standIns.otp.slice(0, 3));
     const color = await code.evaluate((input) => getComputedStyle(input).color);

@@ -5,6 +5,7 @@ import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 
 import { landing } from './app_landing';
 import { goBack } from './back_forward';
+import { button } from './controls';
 import { signOutFromDrawer } from './drawer_steps';
 import { check, type Journey, type JourneyContext } from './journey';
 import { formPlate, lookUp } from './plate_form';
@@ -59,7 +60,7 @@ const backOnCodeScreen: Journey = {
   async run(context) {
     const { page, appUrl } = context;
     await mobileField(page).fill(NEW_USER);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await button(page, 'ورود').click();
     const sentTo = page.getByText(`کد تایید ارسال شده به شماره ${NEW_USER}`);
     await sentTo.waitFor();
 
@@ -134,12 +135,12 @@ const noWayBackIntoSignIn: Journey = {
     await signedInWithCard(context);
     await signOutFromDrawer(page);
     await mobileField(page).waitFor();
-    const back = page.getByRole('button', { name: 'بازگشت', exact: true });
+    const back = button(page, 'بازگشت');
     check((await back.count()) === 0, 'the login screen after sign-out has a back arrow');
     await context.shot('navigation-login-after-sign-out');
 
     await mobileField(page).fill(NEW_USER);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await button(page, 'ورود').click();
     await codeField(page).waitFor();
     check((await back.count()) === 0, 'the code screen has a back arrow');
     await context.shot('navigation-code-after-sign-out');
@@ -178,7 +179,7 @@ const noBlankBetweenScreens: Journey = {
     const { page } = context;
     await passSplash(page);
     await mobileField(page).fill(NEW_USER);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await button(page, 'ورود').click();
     await codeField(page).waitFor();
     await codeField(page).pressSequentially(context.standIns.otp);
     await page.getByText(NEW_USER, { exact: true }).waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { VERIFIED_PHOTO_PLATE } from '../devstack/seeds/seed_plates';
 import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
+import { button } from './controls';
 import { check, type Journey, type JourneyContext } from './journey';
 import {
   BALANCE_LABEL,
@@ -17,7 +18,7 @@ import {
   signedIn,
   toast,
   VIEW_IMAGE,
-  WALLET_TITLE,
+  WALLET_PAYMENT,
   withClock,
 } from './payment_steps';
 import { lookUp } from './plate_form';
@@ -28,7 +29,7 @@ async function sheetReadable(page: Page): Promise<void> {
   check(sliders === 0, `${sliders} parts of the sheet read as sliders`);
   const english = await page.locator('[aria-label*="bottom sheet" i]').count();
   check(english === 0, `${english} parts of the sheet labelled in English`);
-  await page.getByRole('button', { name: 'بستن', exact: true }).waitFor();
+  await button(page, 'بستن').waitFor();
 }
 
 const storedIntent = (page: Page) => page.evaluate(() => localStorage.getItem('pendingPaymentIntent'));
@@ -69,7 +70,7 @@ const subscriptionPurchase: Journey = {
     await context.shot('payment-purchase-sheet');
     await sheetReadable(page);
 
-    await page.getByRole('button', { name: 'پرداخت اشتراک یک ماهه', exact: true }).click();
+    await button(page, 'پرداخت اشتراک یک ماهه').click();
     await onPaymentPage(
       context,
       { product: 'اشتراک یک ماهه', amount: '150,000 تومان' },
@@ -94,9 +95,9 @@ async function openPhotoPayment(context: JourneyContext): Promise<void> {
   const { page } = context;
   await signedIn(context, SUBSCRIBER.mobile);
   await lookUp(page, PHOTO_PLATE);
-  await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).waitFor();
+  await button(page, VIEW_IMAGE).waitFor();
   await context.shot('payment-photo-blurred');
-  await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).click();
+  await button(page, VIEW_IMAGE).click();
   await sheetSettled(page, BALANCE_LABEL);
   await page.getByText('50,000 تومان', { exact: true }).waitFor();
   // The needed amount and the product's price.
@@ -115,13 +116,8 @@ const photoPayment: Journey = {
     await openPhotoPayment(context);
     await context.shot('payment-wallet-sheet');
 
-    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-    await onPaymentPage(
-      context,
-      { product: WALLET_TITLE, amount: '30,000 تومان' },
-      'پرداخت',
-      'payment-gateway-wallet',
-    );
+    await button(page, 'پرداخت').click();
+    await onPaymentPage(context, WALLET_PAYMENT, 'پرداخت', 'payment-gateway-wallet');
     await returnedToApp(context, '1');
 
     await toast(page, 'پرداخت موفق', 'تصویر پلاک نمایش داده شد');
@@ -135,9 +131,9 @@ const photoPayment: Journey = {
 
     // A fresh page starts on the recent searches; the plate there shows its photo clear.
     await reloadAppliesNothing(context, ['پرداخت موفق']);
-    await page.getByRole('button', { name: PHOTO_PLATE.spoken, exact: true }).click();
+    await button(page, PHOTO_PLATE.spoken).click();
     await page.getByTestId('plate-photo').first().waitFor();
-    check((await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).count()) === 0, 'still blurred');
+    check((await button(page, VIEW_IMAGE).count()) === 0, 'still blurred');
     await context.shot('payment-photo-clear');
   },
 };
@@ -152,8 +148,8 @@ const hidePayment: Journey = {
     const { page } = context;
     await signedIn(context, SUBSCRIBER.mobile);
     await lookUp(page, HIDDEN_PLATE);
-    await page.getByRole('button', { name: DELETE_PLATE, exact: true }).waitFor();
-    await page.getByRole('button', { name: 'جستجو', exact: true }).waitFor();
+    await button(page, DELETE_PLATE).waitFor();
+    await button(page, 'جستجو').waitFor();
     // Back to the recent searches with a fresh page: the plate is listed there with its bin.
     await page.reload();
     await passSplash(page);
@@ -165,31 +161,23 @@ const hidePayment: Journey = {
       .waitFor();
     await context.shot('payment-hide-sheet');
 
-    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-    await onPaymentPage(
-      context,
-      { product: WALLET_TITLE, amount: '30,000 تومان' },
-      'پرداخت',
-      'payment-gateway-hide',
-    );
+    await button(page, 'پرداخت').click();
+    await onPaymentPage(context, WALLET_PAYMENT, 'پرداخت', 'payment-gateway-hide');
     await returnedToApp(context, '1');
 
     await toast(page, 'پرداخت موفق', 'اطلاعات این پلاک حذف شد');
     await addressClean(page, context.appUrl);
     check(
-      (await page.getByRole('button', { name: HIDDEN_PLATE.spoken, exact: true }).count()) === 0,
+      (await button(page, HIDDEN_PLATE.spoken).count()) === 0,
       'the plate is still in the recent searches',
     );
     check((await storedIntent(page)) === null, 'the intent outlived its return');
     await context.shot('payment-hide-returned');
 
     await lookUp(page, HIDDEN_PLATE);
-    await page.getByRole('button', { name: 'جستجو', exact: true }).waitFor();
+    await button(page, 'جستجو').waitFor();
     await page.waitForTimeout(1500);
-    check(
-      (await page.getByRole('button', { name: DELETE_PLATE, exact: true }).count()) === 0,
-      'owners still shown',
-    );
+    check((await button(page, DELETE_PLATE).count()) === 0, 'owners still shown');
     await context.shot('payment-hide-looked-up-again');
 
     await reloadAppliesNothing(context, ['اطلاعات این پلاک حذف شد']);
@@ -203,13 +191,8 @@ const cancelledPayment: Journey = {
   async run(context) {
     const { page } = context;
     await openPhotoPayment(context);
-    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-    await onPaymentPage(
-      context,
-      { product: WALLET_TITLE, amount: '30,000 تومان' },
-      'انصراف',
-      'payment-gateway-cancel',
-    );
+    await button(page, 'پرداخت').click();
+    await onPaymentPage(context, WALLET_PAYMENT, 'انصراف', 'payment-gateway-cancel');
     await returnedToApp(context, '0');
 
     await toast(page, 'خطا', 'پرداخت ناموفق');
@@ -221,8 +204,8 @@ const cancelledPayment: Journey = {
     );
     await context.shot('payment-cancel-returned');
 
-    await page.getByRole('button', { name: PHOTO_PLATE.spoken, exact: true }).click();
-    await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).waitFor();
+    await button(page, PHOTO_PLATE.spoken).click();
+    await button(page, VIEW_IMAGE).waitFor();
 
     await reloadAppliesNothing(context, ['پرداخت ناموفق']);
   },
@@ -235,11 +218,11 @@ const closedBeforeAddress: Journey = {
   async run(context) {
     const { page, appUrl } = context;
     await openPhotoPayment(context);
-    await page.getByRole('button', { name: 'انصراف', exact: true }).click();
+    await button(page, 'انصراف').click();
     await page.getByText(BALANCE_LABEL, { exact: true }).waitFor({ state: 'detached' });
     check((await storedIntent(page)) === null, 'closing the sheet stored an intent');
     check(page.url() === appUrl, `left for ${page.url()}`);
-    await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).waitFor();
+    await button(page, VIEW_IMAGE).waitFor();
   },
 };
 

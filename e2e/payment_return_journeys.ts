@@ -6,11 +6,11 @@ import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
 import { goBack, wentBackFromCache } from './back_forward';
 import { closeSheet } from './close_sheet';
+import { button, shownCount } from './controls';
 import { faultFor } from './fault_matrix/faults';
 import { check, type Journey, type JourneyContext } from './journey';
 import {
   BALANCE_LABEL,
-  button,
   DELETE_PLATE,
   HIDDEN_PLATE,
   hides,
@@ -25,7 +25,6 @@ import {
   PURCHASE_HEADING,
   returnedToApp,
   sheetSettled,
-  shownCount,
   signedIn,
   tapStatusCard,
   toast,

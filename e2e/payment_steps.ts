@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { PLATE_TO_HIDE, VERIFIED_PHOTO_PLATE } from '../devstack/seeds/seed_plates';
 
+import { button, shownCount } from './controls';
 import { check, type Journey, type JourneyContext } from './journey';
 import { formPlate, lookUp, type Plate as FormPlate } from './plate_form';
 import { signIn } from './sign_in';
@@ -13,9 +14,6 @@ export const WALLET_PAYMENT = { product: WALLET_TITLE, amount: '30,000 توما�
 export const BALANCE_LABEL = 'موجودی فعلی';
 export const VIEW_IMAGE = 'مشاهده تصویر (۳۰,۰۰۰ تومان)';
 export const DELETE_PLATE = 'حذف اطلاعات این پلاک (پرداخت ۳۰,۰۰۰ تومان)';
-
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-export const shownCount = (page: Page, text: string) => page.getByText(text, { exact: true }).count();
 
 /** A plate of the seeds: its form inputs, and how the recent searches name it. */
 export type Plate = FormPlate & { readonly spoken: string };
@@ -69,7 +67,7 @@ export async function sheetSettled(page: Page, text: string): Promise<void> {
 
 /** Taps the subscription card on its icon: its "خرید اشتراک" label is a tap area that does nothing. */
 export const tapStatusCard = (page: Page) =>
-  page.getByRole('button', { name: 'وضعیت اشتراک', exact: true }).click({ position: { x: 160, y: 40 } });
+  button(page, 'وضعیت اشتراک').click({ position: { x: 160, y: 40 } });
 
 /** Where one visit to the payment page went: the page itself, and the address it returned to the app by. */
 export type PaymentVisit = { readonly paymentPage: string; readonly returnAddress: string };
@@ -93,7 +91,7 @@ export async function onPaymentPage(
   const landed = page.waitForRequest(
     (request) => request.isNavigationRequest() && request.url().startsWith(appUrl),
   );
-  await page.getByRole('button', { name: choice, exact: true }).click();
+  await button(page, choice).click();
   const returnAddress = (await landed).url();
   await page.waitForURL((url) => url.href.startsWith(appUrl));
   return { paymentPage, returnAddress };

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { button } from './controls';
+
 /** The four values of a plate as the entry form takes them. */
 export type Plate = {
   readonly two: string;
@@ -17,14 +19,14 @@ export function formPlate(key: string): Plate {
 }
 
 /** The entry form's search button. */
-export const searchButton = (page: Page) => page.getByRole('button', { name: 'جستجو', exact: true });
+export const searchButton = (page: Page) => button(page, 'جستجو');
 
 /** Types a plate into the entry form as a person does and chooses its letter. */
 export async function fillPlate(page: Page, plate: Plate): Promise<void> {
   await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill(plate.two);
   await page.getByLabel('سه رقم پلاک', { exact: true }).fill(plate.three);
   await page.getByLabel('کد ایران پلاک', { exact: true }).fill(plate.region);
-  await page.getByRole('button', { name: 'حرف پلاک', exact: true }).click();
+  await button(page, 'حرف پلاک').click();
   await page.getByRole('menuitem', { name: plate.letter, exact: true }).click();
 }
 

@@ -8,6 +8,7 @@ import {
 } from '../devstack/seeds/seed_plates';
 import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
+import { button } from './controls';
 import { check, type Journey, type JourneyContext } from './journey';
 import { countLookups, formPlate, lookUp } from './plate_form';
 import { signIn } from './sign_in';
@@ -41,7 +42,7 @@ async function storePendingIntent(page: Page, action: string, plateKey: string):
 }
 
 const input = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const searchButton = (page: Page) => page.getByRole('button', { name: 'جستجو', exact: true });
+const searchButton = (page: Page) => button(page, 'جستجو');
 
 /** Runs in the page: whether the screen's scroll area has moved down. */
 const scrolledDown = () => [...document.querySelectorAll('div')].some((element) => element.scrollTop > 0);
@@ -255,7 +256,7 @@ export const plateJourneys: readonly Journey[] = [
       await context.shot('plate-payment-failed');
 
       await page.reload();
-      await page.getByRole('button', { name: 'جستجو', exact: true }).waitFor({ timeout: 10_000 });
+      await button(page, 'جستجو').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1000);
       check(
         (await page.getByText('پرداخت ناموفق', { exact: true }).count()) === 0,

@@ -11,6 +11,7 @@ import {
 } from '../devstack/seeds/seed_plates';
 import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 
+import { button } from './controls';
 import { check, type Journey, type JourneyContext } from './journey';
 import { formPlate } from './plate_form';
 import { signIn } from './sign_in';
@@ -27,7 +28,7 @@ async function lookUpByKeyboard(page: Page, plate: Plate): Promise<void> {
   await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill(plate.two);
   await page.getByLabel('سه رقم پلاک', { exact: true }).fill(plate.three);
   await page.getByLabel('کد ایران پلاک', { exact: true }).fill(plate.region);
-  const picker = page.getByRole('button', { name: 'حرف پلاک', exact: true });
+  const picker = button(page, 'حرف پلاک');
   await picker.focus();
   await page.keyboard.press('Enter');
   const letter = page.getByRole('menuitem', { name: plate.letter, exact: true });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
 import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 
+import { button } from './controls';
 import { check, type Journey } from './journey';
 import {
   PHOTO_PLATE,
@@ -84,7 +85,7 @@ const afterRecentTap: Journey = {
     // A new plate screen starts from the recent searches, with an empty form and no region.
     await page.reload();
     await onRecentSearches(page);
-    await page.getByRole('button', { name: OWNERS_PLATE.spoken, exact: true }).click();
+    await button(page, OWNERS_PLATE.spoken).click();
     await page.getByText(OWNERS_PLATE_OWNER, { exact: true }).first().waitFor();
     await namedResult(
       page,

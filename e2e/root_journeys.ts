@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SUBSCRIBER, WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
 import { closeSheet } from './close_sheet';
+import { button } from './controls';
 import {
   askToSignOut,
   confirmSignOut,
@@ -135,7 +136,7 @@ const drawerItems: Journey = {
     await drawerItem(page, 'خروج').waitFor();
 
     await drawerItem(page, 'پشتیبانی').click();
-    await settled(page, page.getByRole('button', { name: 'واتساپ', exact: true }));
+    await settled(page, button(page, 'واتساپ'));
     check(
       (await drawerItem(page, 'پشتیبانی').count()) === 0,
       'the drawer stayed open under the support sheet',
@@ -192,7 +193,7 @@ const signOutAndBack: Journey = {
     await page.getByLabel('دو رقم اول پلاک', { exact: true }).fill('12');
     await page.getByLabel('سه رقم پلاک', { exact: true }).fill('345');
     await page.getByLabel('کد ایران پلاک', { exact: true }).fill('67');
-    await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+    await button(page, 'جستجو').click();
     await page.getByText('کاوه رستگار').first().waitFor();
     await page.getByText(/تنها\s+1\s+فرصت رایگان دارید/).waitFor();
     // Let the purchase sheet come and go, so nothing else opens during what follows.
@@ -203,7 +204,7 @@ const signOutAndBack: Journey = {
     await openDrawer(page);
     await askToSignOut(page);
     await context.shot('root-sign-out-sheet');
-    await page.getByRole('button', { name: 'انصراف', exact: true }).click();
+    await button(page, 'انصراف').click();
     await page.getByText(LOGOUT_QUESTION, { exact: true }).waitFor({ state: 'detached' });
     await drawerItem(page, 'سایر برنامه ها').waitFor();
 
@@ -231,8 +232,8 @@ const signOutAndBack: Journey = {
   },
 };
 
-const supportButton = (page: Page) => page.getByRole('button', { name: 'پشتیبانی', exact: true });
-const whatsApp = (page: Page) => page.getByRole('button', { name: 'واتساپ', exact: true });
+const supportButton = (page: Page) => button(page, 'پشتیبانی');
+const whatsApp = (page: Page) => button(page, 'واتساپ');
 
 const openersBeforeTheirChunk: Journey[] = [
   {

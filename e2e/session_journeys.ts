@@ -6,6 +6,7 @@ import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
 import { ENDING_SUBSCRIBER, SUBSCRIBER } from '../devstack/seeds/seed_users';
 
 import { landing } from './app_landing';
+import { button, shownCount } from './controls';
 import { faultFor, type FaultName } from './fault_matrix/faults';
 import { check, type Journey, type JourneyContext } from './journey';
 import {
@@ -40,9 +41,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const failing: Pick<Journey, 'expectedConsoleErrors'> = {
   expectedConsoleErrors: [/^Failed to load resource/],
 };
-
-const shownCount = (page: Page, text: string | RegExp) =>
-  (typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text)).count();
 
 const requestsTo = (context: JourneyContext, server: StandInName, method: string, path: string) =>
   context.standIns.requests(server).filter((request) => request.method === method && request.path === path)
@@ -172,7 +170,7 @@ async function onLoginAfterLapse(page: Page, gone: readonly (string | RegExp)[])
   check((await mobileField(page).inputValue()) === SUBSCRIBER.mobile, 'the mobile field lost the number');
   check((await shownCount(page, SESSION_ENDED)) === 1, 'the session-ended toast shows more than once');
   check((await shownCount(page, 'خطا')) === 1, 'another error toast is on screen');
-  check((await page.getByRole('button', { name: 'بازگشت', exact: true }).count()) === 0, 'a way back');
+  check((await button(page, 'بازگشت').count()) === 0, 'a way back');
   check((await page.getByRole('button', { name: /^منو$/ }).count()) === 0, 'the root screen stayed');
   for (const text of gone) check((await shownCount(page, text)) === 0, `"${String(text)}" stayed on screen`);
 }
@@ -277,7 +275,7 @@ const lapsedUnderSheet: Journey = {
     await page.getByText(PHOTO_PLATE_OWNER).first().waitFor();
     await serversForgetTheSession(context);
 
-    await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).click();
+    await button(page, VIEW_IMAGE).click();
     await onLoginAfterLapse(page, [WALLET_TITLE, 'موجودی فعلی', PHOTO_PLATE_OWNER]);
     await toastSettled(page, SESSION_ENDED);
     await context.shot('session-ended-from-wallet-sheet');

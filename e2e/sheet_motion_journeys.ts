@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { button } from './controls';
 import { check, type Journey } from './journey';
 import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 
@@ -10,8 +11,6 @@ const STEP_MS = 16;
 /** A sheet counts as at rest once it has not moved for this long. */
 const STILL_MS = 128;
 const AT_REST_MS = 300;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /**
  * Where the sheet around `content` stands: the content's top and the top and height of the box that

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { button } from './controls';
 import type { JourneyContext } from './journey';
 
 /** The drawer button in the root screen's title bar. */
@@ -19,7 +20,7 @@ export const codeField = (page: Page) => page.getByLabel('کد تایید', { ex
 export async function signIn(context: JourneyContext, mobile: string): Promise<void> {
   const { page } = context;
   await mobileField(page).fill(mobile);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await button(page, 'ورود').click();
   await codeField(page).pressSequentially(context.standIns.otp);
   await page.getByRole('heading', { name: 'تاویرا', exact: true }).waitFor();
   await page.getByRole('button', { name: DRAWER_BUTTON }).waitFor();

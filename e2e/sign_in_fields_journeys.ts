@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SUBSCRIBER } from '../devstack/seeds/seed_users';
 
+import { button } from './controls';
 import { check, type Journey } from './journey';
 import { DRAWER_BUTTON, codeField, mobileField } from './sign_in';
 
@@ -15,8 +16,8 @@ const EMPTY_NUMBER = 'لطفا شماره موبایل خود را وارد کن
 const SHORT_NUMBER = 'شماره موبایل صحیح نمی باشد';
 const EMPTY_CODE = 'لطفا کد تایید خود را وارد کنید';
 
-const loginButton = (page: Page) => page.getByRole('button', { name: 'ورود', exact: true });
-const confirmButton = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true });
+const loginButton = (page: Page) => button(page, 'ورود');
+const confirmButton = (page: Page) => button(page, 'تایید');
 const sentTo = (page: Page, mobile: string) => page.getByText(`کد تایید ارسال شده به شماره ${mobile}`);
 const shown = async (page: Page, text: string) => (await page.getByText(text).count()) > 0;
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { WITHOUT_SUBSCRIPTION } from '../devstack/seeds/seed_users';
 
+import { button } from './controls';
 import { check, type Journey } from './journey';
 import { DRAWER_BUTTON, codeField, mobileField, signIn } from './sign_in';
 
@@ -11,14 +12,14 @@ const WRONG_CODE_TEXT = 'کد وارد شده اشتباه است ، لطفا د
 const CONNECTION_TEXT = 'دسترسی به اینترنت قطع شده است ، لطفا مجددا تلاش کنید';
 const SPLASH_MS = 3000;
 
-const loginButton = (page: Page) => page.getByRole('button', { name: 'ورود', exact: true });
+const loginButton = (page: Page) => button(page, 'ورود');
 const sentTo = (page: Page, mobile: string) => page.getByText(`کد تایید ارسال شده به شماره ${mobile}`);
 const RESEND = 'ارسال مجدد کد';
 /** The resend button while it counts, with its count. */
 const countingResend = (page: Page, count: number) =>
   page.getByRole('button', { name: `${RESEND} ${count}`, exact: true });
 /** The resend button once its count is over. */
-const enabledResend = (page: Page) => page.getByRole('button', { name: RESEND, exact: true });
+const enabledResend = (page: Page) => button(page, RESEND);
 
 /** From the splash to the code screen for `mobile`. */
 async function askForCode(page: Page, mobile: string): Promise<void> {

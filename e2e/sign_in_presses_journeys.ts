@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StandInName } from '../devstack/faults/own_credentials';
 import { MERGED_RECORDS_PLATE } from '../devstack/seeds/seed_plates';
 
+import { button } from './controls';
 import { check, type Journey, type JourneyStandIns } from './journey';
 import { fillPlate, formPlate, searchButton } from './plate_form';
 import { DRAWER_BUTTON, codeField, mobileField, signIn } from './sign_in';
@@ -19,14 +20,14 @@ const ARRIVAL_LIMIT_MS = 10_000;
 const inPersianDigits = (digits: string) =>
   digits.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 
-const confirmButton = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true });
+const confirmButton = (page: Page) => button(page, 'تایید');
 const freeLookups = (page: Page, count: number) =>
   page.getByText(new RegExp(`شما اشتراک ندارید تنها\\s+${count}\\s+فرصت رایگان دارید`));
 
 /** To the code screen for `mobile`. */
 async function askForCode(page: Page, mobile: string): Promise<void> {
   await mobileField(page).fill(mobile);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await button(page, 'ورود').click();
   await codeField(page).waitFor();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { boxOf, rightOf } from './boxes';
+import { button } from './controls';
 import { check } from './journey';
 import { BALANCE_LABEL, PHOTO_PLATE, sheetSettled, VIEW_IMAGE, WALLET_TITLE } from './payment_steps';
 import { lookUp } from './plate_form';
@@ -13,7 +14,7 @@ const near = (a: number, b: number) => Math.abs(a - b) <= 1.5;
 /** Looks up the photo plate and opens the wallet sheet from its blurred photo. */
 export async function openWalletSheet(page: Page): Promise<void> {
   await lookUp(page, PHOTO_PLATE);
-  await page.getByRole('button', { name: VIEW_IMAGE, exact: true }).click();
+  await button(page, VIEW_IMAGE).click();
   await sheetSettled(page, BALANCE_LABEL);
 }
 
@@ -41,7 +42,7 @@ export async function walletSheetRightToLeft(page: Page): Promise<void> {
   await amountRowRightToLeft(page, BALANCE_LABEL, '50,000 تومان');
   await amountRowRightToLeft(page, NEEDED_LABEL, '30,000 تومان');
 
-  const pay = page.getByRole('button', { name: 'پرداخت', exact: true });
+  const pay = button(page, 'پرداخت');
   const productBox = pay.locator('xpath=..');
   const title = productBox.getByText(WALLET_TITLE, { exact: true });
   const [boxBox, payBox, column, icon] = await Promise.all([
