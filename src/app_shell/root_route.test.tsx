@@ -2,11 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { format } from 'node:util';
 import { StrictMode } from 'react';
-import { ScrollView } from 'react-native';
 
 import { clearAppWideMessages } from '@test/app_wide_messages';
+import { drawRootScreenInStrictMode } from '@test/root_screen_in_strict_mode';
 import { setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
 
@@ -33,17 +32,7 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(async () => {
-  // Under StrictMode the drawer's gesture handler looks its views up by class now and then (see the root
-  // screen's tests); nothing of ours is involved.
-  const guardedError = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-    if (/^findNodeHandle is deprecated in StrictMode\. .* instance of (Wrap|View) /.test(format(...parts)))
-      return;
-    guardedError(...parts);
-  });
-  jest
-    .spyOn(ScrollView.prototype as { getScrollableNode(): unknown }, 'getScrollableNode')
-    .mockReturnValue(1);
+  drawRootScreenInStrictMode();
   await clearAppWideMessages();
   openSheets.value = [];
   mobileController.value = '';

@@ -1,8 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { format } from 'node:util';
 import { StrictMode } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { RootStack } from '@/app_shell/root_stack';
 import type { RootStackParamList } from '@/core/navigation/root_stack_params';
@@ -15,6 +14,7 @@ import { serviceLocator } from '@/di/service_locator';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { overrideSettings } from '@test/override_settings';
 import { dragDownTopSheet } from '@test/sheet_modal_mock';
+import { drawRootScreenInStrictMode } from '@test/root_screen_in_strict_mode';
 import { pressSystemBack } from '@test/system_back';
 import { setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
@@ -32,19 +32,7 @@ const SIGN_OUT_QUESTION = 'آیا مطمئن هستید که می\u200cخواه�
 let statusAnswers: number[];
 
 beforeEach(() => {
-  // Under StrictMode, the gesture handler behind the drawer and the native stack look their views up by
-  // class once in a while; React says so once per kind. Nothing of ours is involved.
-  const guardedError = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-    if (/^findNodeHandle is deprecated in StrictMode\. .* instance of (Wrap|View) /.test(format(...parts)))
-      return;
-    guardedError(...parts);
-  });
-  // React Native's stand-in scroll view has no native node; give it one as the real one has, so that the
-  // plate screen's scroll offset does not look it up through the class (which StrictMode refuses).
-  jest
-    .spyOn(ScrollView.prototype as { getScrollableNode(): unknown }, 'getScrollableNode')
-    .mockReturnValue(1);
+  drawRootScreenInStrictMode();
   // Promises are let run with the real immediate queue; the app's timers run on the fake clock.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   openSheets.value = [];
