@@ -6,7 +6,8 @@ import { recordStates } from '@test/record_states';
 
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { CONNECTION_FAILURE_TEXT } from '@/core/result/request_failure';
-import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
+import { LocalData } from '@/data/local/local_storage';
+import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';
 import { loadPendingPayment } from '@/data/local/pending_payment';
 import { GetProductEntity } from '@/domain/model/get_product_entity';
@@ -169,7 +170,7 @@ describe('WalletPaymentBloc, paying', () => {
   it('ends in the pay error with "خطای نامشخص" when the intent cannot be stored, logging nothing of it', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     servers.account.answer({ status: 200, body: { url: GATEWAY } });
-    failPreferenceWrites(PREFERENCE_KEYS.pendingPaymentIntent);
+    failPreferenceWrites(STORED_KEYS.pendingPaymentIntent.name);
 
     expect(await run(new WalletPaymentPayEvent({ product: PRODUCT, balance: 700, intent: INTENT }))).toEqual([
       'WalletPaymentPayLoading: 9 700',
