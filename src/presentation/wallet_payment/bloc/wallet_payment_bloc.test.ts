@@ -203,6 +203,21 @@ describe('WalletPaymentBloc, paying', () => {
     expect(await storedIntent()).toBeUndefined();
   });
 
+  it('forgets the payment and its sealed result when the gateway did not open, once the sheet has closed', async () => {
+    servers.account.answer({ status: 200, body: { url: GATEWAY } });
+    const result = new PaidPlateResult('24_ج_512_11', [PlateEntity.fromJson({ name: 'علی' })]);
+    const intent = new PaymentIntent('view_image', '24_ج_512_11');
+    const bloc = new WalletPaymentBloc();
+    await bloc.add(new WalletPaymentPayEvent({ product: PRODUCT, balance: 0, intent, result }));
+    expect((await loadPendingPayment(Date.now())).result).toEqual(result);
+    bloc.close();
+
+    await bloc.gatewayNotOpened();
+
+    expect(await storedIntent()).toBeUndefined();
+    expect(servers.platform.credentials.items.has('pendingPaymentResult')).toBe(false);
+  });
+
   it('sends nothing for a product without an id', async () => {
     const states = await run(
       new WalletPaymentPayEvent({
