@@ -14,7 +14,7 @@ export type StoredKey<T, A = undefined> = {
   readonly kind: StoredKind;
   readonly absent: A;
   readonly read: (prefs: PreferenceStore) => Promise<T | undefined>;
-  readonly write: (prefs: PreferenceStore, value: T) => Promise<void>;
+  write(prefs: PreferenceStore, value: T): Promise<void>;
 };
 
 export const textKey = <A extends string | undefined>(name: string, absent: A): StoredKey<string, A> => ({
