@@ -95,6 +95,12 @@ const layerZones = [
     message: 'Logic imports no screen pieces.',
   },
   {
+    target: ['./src/**/*.tsx'],
+    from: [srcDir('data/local')],
+    message:
+      'Views read stored values through the hooks of src/core/widgets/use_stored_values.ts and change them through their Blocs.',
+  },
+  {
     target: srcDir('data/remote'),
     from: [srcDir('domain/repository')],
     message: 'Service clients import no repositories.',

@@ -110,6 +110,18 @@ describe('the layer rules of the lint', () => {
       LAYERS,
     ],
     [
+      'a view imports the stores',
+      'src/presentation/plate/widgets/fixture.tsx',
+      "import { LocalData } from '@/data/local/local_storage';",
+      LAYERS,
+    ],
+    [
+      'a shared widget writes the pending payment by a relative path',
+      'src/core/widgets/fixture.tsx',
+      "import { endPendingPayment } from '../../data/local/pending_payment';",
+      LAYERS,
+    ],
+    [
       'a record imports the stores',
       'src/domain/model/fixture.ts',
       "import { LocalData } from '@/data/local/local_storage';",
@@ -169,6 +181,16 @@ describe('the layer rules of the lint', () => {
       'the code check Bloc reaches the exchange through the repository implementation',
       'src/presentation/auth/check/bloc/fixture.ts',
       ["import { AuthRepositoryImp } from '@/domain/repository/auth/auth_repository_imp';"],
+    ],
+    [
+      'the stored-value hooks read the stores',
+      'src/core/widgets/fixture.ts',
+      ["import { LocalData } from '@/data/local/local_storage';"],
+    ],
+    [
+      'a view test sets a stored value',
+      'src/presentation/plate/widgets/fixture.test.tsx',
+      ["import { LocalData } from '@/data/local/local_storage';"],
     ],
     [
       'a common screen piece takes the theme',

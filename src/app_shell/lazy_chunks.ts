@@ -1,5 +1,4 @@
-import { LocalData } from '@/data/local/local_storage';
-import { needsSignIn } from '@/splash_screen/needs_sign_in';
+import { storedSessionNeedsSignIn } from '@/splash_screen/needs_sign_in';
 
 import type * as AnimatedPartViews from './animated_part_views';
 import type * as RootScreensModule from './root_screens';
@@ -59,6 +58,6 @@ export function prefetchSignInScreens(): void {
 
 /** While the splash waits: the chunk of the screen it is about to leave to. */
 export function prefetchNextScreens(): void {
-  if (needsSignIn(LocalData.finalTokenNotifier.value)) prefetchSignInScreens();
+  if (storedSessionNeedsSignIn()) prefetchSignInScreens();
   else prefetchRootScreens();
 }

@@ -1,6 +1,7 @@
 import { debugLog } from '@/core/log/debug_log';
 import { credentialStore } from '@/core/platform/credentials/credential_store';
-import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
+import { LocalData } from '@/data/local/local_storage';
+import { PROTECTED_KEYS } from '@/data/local/stored_keys';
 
 import type { recheckSignInOnRestore as native } from './recheck_sign_in_on_restore';
 
@@ -8,7 +9,7 @@ async function signInChanged(): Promise<boolean> {
   const credentials = credentialStore.get();
   // Without protected storage the token lives in this page only: nothing stored to compare with.
   if (!credentials.isSupported) return false;
-  const stored = await credentials.get(PREFERENCE_KEYS.finalToken);
+  const stored = await credentials.get(PROTECTED_KEYS.finalToken);
   return (stored ?? undefined) !== LocalData.finalTokenNotifier.value;
 }
 

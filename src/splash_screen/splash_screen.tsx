@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import LauncherPicture from '../../assets/images/ic_launcher.svg';
 
 import { useAppTheme } from '@/config/use_app_theme';
-import { LocalData } from '@/data/local/local_storage';
 import { loadingWidget } from '@/utils/loading_widget';
 
-import { needsSignIn } from './needs_sign_in';
+import { storedSessionNeedsSignIn } from './needs_sign_in';
 import type { SplashDecision } from './splash_decision';
 import { whenSplashShown } from './splash_shown_at';
 import { startSplashTimer } from './splash_timer';
@@ -31,7 +30,7 @@ export function SplashScreen({ onDecided }: SplashScreenProps) {
   useEffect(
     () =>
       startSplashTimer(whenSplashShown, () =>
-        decided.current(needsSignIn(LocalData.finalTokenNotifier.value) ? 'signIn' : 'root'),
+        decided.current(storedSessionNeedsSignIn() ? 'signIn' : 'root'),
       ),
     [],
   );

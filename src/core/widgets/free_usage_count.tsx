@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
-import { useNotifier } from '@/core/bloc/use_notifier';
 import { appReview } from '@/core/platform/in_app_review/app_review';
-import { LocalData } from '@/data/local/local_storage';
+
+import { useFreeLookups } from './use_stored_values';
 
 const NOT_ASKED = Symbol('not asked');
 
@@ -23,7 +23,7 @@ function useReviewWhileFreeLookupsLast(count: number | undefined): void {
 
 function FreeUsageCount() {
   const theme = useAppTheme();
-  const count = useNotifier(LocalData.freeUsageCount);
+  const count = useFreeLookups();
   useReviewWhileFreeLookupsLast(count);
   if (count === undefined) return null;
   return (

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
-import { useNotifier } from '@/core/bloc/use_notifier';
-import { LocalData } from '@/data/local/local_storage';
 import type { ProductEntity } from '@/domain/model/product_entity';
 import { calculateRemainingDays } from '@/utils/cal_time_dif';
 import { allInclusive, event } from '@/utils/icons/app_glyphs';
 
 import { AvatarCircle } from './avatar_circle';
+import { useSubscriptionStatus } from './use_stored_values';
 
 function remainingText(product: ProductEntity): string {
   if (product.pivot === undefined) return 'اشتراک نامحدود';
@@ -20,7 +19,7 @@ function remainingText(product: ProductEntity): string {
  */
 export function StatusWidget() {
   const theme = useAppTheme();
-  const status = useNotifier(LocalData.statusNotifier);
+  const status = useSubscriptionStatus();
   const line = [theme.text.bodySmall, styles.line, { color: theme.colorScheme.onPrimary }];
   const product = status?.products[0];
   return (

@@ -1,7 +1,7 @@
-import { preferenceStore } from '@/core/platform/preferences/preference_store';
 import { isLinkReturnId } from '@/domain/model/payment_authority';
 
-import { PREFERENCE_KEYS } from './local_storage';
+import { loadStored, saveStored } from './stored_key';
+import { STORED_KEYS } from './stored_keys';
 
 /** Enough to cover every return a user could still open again from the browser's history. */
 const KEPT = 50;
@@ -15,12 +15,9 @@ function serialised<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function stored(): Promise<readonly string[]> {
-  return (await preferenceStore.get().getStringList(PREFERENCE_KEYS.appliedPaymentReturns)) ?? [];
-}
+const stored = (): Promise<readonly string[]> => loadStored(STORED_KEYS.appliedPaymentReturns);
 
-const store = (ids: readonly string[]) =>
-  preferenceStore.get().setStringList(PREFERENCE_KEYS.appliedPaymentReturns, ids.slice(-KEPT));
+const store = (ids: readonly string[]) => saveStored(STORED_KEYS.appliedPaymentReturns, ids.slice(-KEPT));
 
 /**
  * Records a return as applied; false when it was applied before (the same authority, or the same link

@@ -8,7 +8,8 @@ import { PaymentIntent } from '@/domain/model/payment_intent';
 import { RecentSearch } from '@/domain/model/recent_search';
 import { StatusEntity } from '@/domain/model/status_entity';
 
-import { LocalData, PREFERENCE_KEYS } from './local_storage';
+import { LocalData } from './local_storage';
+import { PROTECTED_KEYS, STORED_KEYS } from './stored_keys';
 
 let platform: FakePlatform;
 let local: LocalData;
@@ -77,27 +78,27 @@ describe('round trips', () => {
   });
 
   it('moves a token left in the plain store into protected storage', async () => {
-    storeText(PREFERENCE_KEYS.talvexToken, 'old-first');
-    storeText(PREFERENCE_KEYS.finalToken, 'old-final');
+    storeText(PROTECTED_KEYS.talvexToken, 'old-first');
+    storeText(PROTECTED_KEYS.finalToken, 'old-final');
     await local.loadTalvexToken();
     await local.loadFinalToken();
     expect(LocalData.firstTokenNotifier.value).toBe('old-first');
     expect(LocalData.finalTokenNotifier.value).toBe('old-final');
     expect(platform.credentials.items.get('talvexToken')).toBe('old-first');
-    expect(stored(PREFERENCE_KEYS.talvexToken)).toBeUndefined();
-    expect(stored(PREFERENCE_KEYS.finalToken)).toBeUndefined();
+    expect(stored(PROTECTED_KEYS.talvexToken)).toBeUndefined();
+    expect(stored(PROTECTED_KEYS.finalToken)).toBeUndefined();
   });
 
   it.each([
     [
       'first token',
-      PREFERENCE_KEYS.talvexToken,
+      PROTECTED_KEYS.talvexToken,
       () => local.loadTalvexToken(),
       () => LocalData.firstTokenNotifier.value,
     ],
     [
       'final token',
-      PREFERENCE_KEYS.finalToken,
+      PROTECTED_KEYS.finalToken,
       () => local.loadFinalToken(),
       () => LocalData.finalTokenNotifier.value,
     ],
@@ -231,14 +232,14 @@ describe('the stored status at start-up', () => {
     async ({ finalToken, stored: storedText, shows, staysStored }) => {
       await local.loadFinalToken();
       if (finalToken !== undefined) await local.saveFinalToken(finalToken);
-      if (storedText !== undefined) storeText(PREFERENCE_KEYS.statusEntity, storedText);
+      if (storedText !== undefined) storeText(STORED_KEYS.statusEntity.name, storedText);
       LocalData.statusNotifier.value = StatusEntity.fromJson({ products: [{ title: 'از پیش' }] });
 
       await local.loadSignedInStatus(NOW);
 
       expect(shownTitles()).toEqual(shows);
       if (shows !== undefined) expect(LocalData.statusNotifier.value?.isSubscribed).toBe(shows.length > 0);
-      expect(stored(PREFERENCE_KEYS.statusEntity) !== undefined).toBe(staysStored);
+      expect(stored(STORED_KEYS.statusEntity.name) !== undefined).toBe(staysStored);
     },
   );
 
@@ -255,7 +256,7 @@ describe('the stored status at start-up', () => {
   it('reads a stored subscription by the device clock of the start', async () => {
     await local.saveFinalToken('tok');
     const ends = new Date(Date.now() + 60_000).toISOString();
-    storeText(PREFERENCE_KEYS.statusEntity, statusText(product('ماهانه', ends)));
+    storeText(STORED_KEYS.statusEntity.name, statusText(product('ماهانه', ends)));
 
     await local.loadSignedInStatus();
     expect(LocalData.statusNotifier.value?.isSubscribed).toBe(true);
@@ -284,7 +285,7 @@ describe('recent searches', () => {
 
   it('stores one plate as an array of one object with its members in order', async () => {
     await local.addRecentSearch(new RecentSearch(12, 'ب', 345, 67));
-    expect(JSON.parse(stored(PREFERENCE_KEYS.recentSearches)!).v).toBe(
+    expect(JSON.parse(stored(STORED_KEYS.recentSearches.name)!).v).toBe(
       '[{"twoDigit":12,"threeDigit":345,"alphabet":"ب","iranType":67}]',
     );
   });
@@ -339,12 +340,12 @@ describe('pending subscription payment', () => {
 
 describe('stored values that cannot be decoded', () => {
   it.each([
-    [PREFERENCE_KEYS.statusEntity, 'not json', () => local.loadStatus()],
-    [PREFERENCE_KEYS.statusEntity, '{"products":[{"id":"x"}]}', () => local.loadStatus()],
-    [PREFERENCE_KEYS.pendingPaymentIntent, '{"action":1}', () => local.loadPendingPaymentIntent()],
-    [PREFERENCE_KEYS.pendingSubscriptionPayment, '[1]', () => local.loadPendingSubscriptionPayment()],
+    [STORED_KEYS.statusEntity.name, 'not json', () => local.loadStatus()],
+    [STORED_KEYS.statusEntity.name, '{"products":[{"id":"x"}]}', () => local.loadStatus()],
+    [STORED_KEYS.pendingPaymentIntent.name, '{"action":1}', () => local.loadPendingPaymentIntent()],
+    [STORED_KEYS.pendingSubscriptionPayment.name, '[1]', () => local.loadPendingSubscriptionPayment()],
     [
-      PREFERENCE_KEYS.pendingSubscriptionPayment,
+      STORED_KEYS.pendingSubscriptionPayment.name,
       '{"authority":5}',
       () => local.loadPendingSubscriptionPayment(),
     ],
@@ -357,15 +358,15 @@ describe('stored values that cannot be decoded', () => {
   });
 
   it.each(['[broken', '{"a":1}'])('loads recent searches %j as empty and removes them', async (text) => {
-    storeText(PREFERENCE_KEYS.recentSearches, text);
+    storeText(STORED_KEYS.recentSearches.name, text);
     await local.loadRecentSearches();
     expect(LocalData.recentSearchesNotifier.value).toEqual([]);
-    expect(stored(PREFERENCE_KEYS.recentSearches)).toBeUndefined();
+    expect(stored(STORED_KEYS.recentSearches.name)).toBeUndefined();
   });
 
   it('keeps the recent searches that can be read', async () => {
     storeText(
-      PREFERENCE_KEYS.recentSearches,
+      STORED_KEYS.recentSearches.name,
       JSON.stringify([plate(1).toJson(), { twoDigit: 'x' }, plate(2).toJson()]),
     );
     await local.loadRecentSearches();
@@ -374,9 +375,9 @@ describe('stored values that cannot be decoded', () => {
   });
 
   it.each([
-    [PREFERENCE_KEYS.unlockedPlates, { t: 's', v: 'a' }],
-    [PREFERENCE_KEYS.freeUsageCount, { t: 's', v: '2' }],
-    [PREFERENCE_KEYS.unlockedPlates, 'garbage'],
+    [STORED_KEYS.unlockedPlates.name, { t: 's', v: 'a' }],
+    [STORED_KEYS.freeUsageCount.name, { t: 's', v: '2' }],
+    [STORED_KEYS.unlockedPlates.name, 'garbage'],
   ])('reads %s stored as %j as absent and removes it', async (key, raw) => {
     storeRaw(key, raw);
     await local.loadUnlockedPlates();
@@ -448,12 +449,12 @@ describe('protected tokens that cannot be read', () => {
 
   it('an unreadable protected copy gives way to a plain one an earlier install left', async () => {
     await damageRecord(factory, 'values', 'finalToken', 42);
-    storeText(PREFERENCE_KEYS.finalToken, 'tok-plain');
+    storeText(PROTECTED_KEYS.finalToken, 'tok-plain');
 
     await local.loadFinalToken();
 
     expect(LocalData.finalTokenNotifier.value).toBe('tok-plain');
-    expect(stored(PREFERENCE_KEYS.finalToken)).toBeUndefined();
+    expect(stored(PROTECTED_KEYS.finalToken)).toBeUndefined();
     expect(await credentialStore.get().get('finalToken')).toBe('tok-plain');
   });
 });

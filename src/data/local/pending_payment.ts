@@ -6,7 +6,8 @@ import type { PaymentIntent } from '@/domain/model/payment_intent';
 import { paymentStartFor, type PaymentStart } from '@/domain/model/payment_start';
 
 import { forgetLinkReturns } from './applied_payment_returns';
-import { LocalData, PROTECTED_KEYS } from './local_storage';
+import { LocalData } from './local_storage';
+import { PROTECTED_KEYS } from './stored_keys';
 
 /** A payment not returned from within a day is given up: a later return is not its own. */
 export const PENDING_PAYMENT_MAX_AGE_MS = 24 * 60 * 60 * 1000;

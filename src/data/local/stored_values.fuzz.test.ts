@@ -7,7 +7,8 @@ import { StatusEntity } from '@/domain/model/status_entity';
 import { fuzzRuns, fuzzTimeout } from '@test/fuzz_runs';
 import { nearJson, nearJsonText } from '@test/near_json';
 
-import { LocalData, PREFERENCE_KEYS } from './local_storage';
+import { LocalData } from './local_storage';
+import { STORED_KEYS } from './stored_keys';
 
 let platform: FakePlatform;
 let local: LocalData;
@@ -33,56 +34,56 @@ const isWholeOrAbsent = (value: unknown) => value === undefined || Number.isInte
 
 const LOADS: readonly [string, () => Promise<boolean>][] = [
   [
-    PREFERENCE_KEYS.userMobileNumber,
+    STORED_KEYS.userMobileNumber.name,
     async () => {
       await local.loadUserMobileNumber();
       return isText(LocalData.userMobileNumberNotifier.value);
     },
   ],
   [
-    PREFERENCE_KEYS.freeUsageCount,
+    STORED_KEYS.freeUsageCount.name,
     async () => {
       await local.loadFreeUsageCount();
       return isWholeOrAbsent(LocalData.freeUsageCount.value);
     },
   ],
   [
-    PREFERENCE_KEYS.userWallet,
+    STORED_KEYS.userWallet.name,
     async () => {
       await local.loadUserWallet();
       return Number.isFinite(LocalData.userWalletNotifier.value);
     },
   ],
   [
-    PREFERENCE_KEYS.statusEntity,
+    STORED_KEYS.statusEntity.name,
     async () => {
       const status = await local.loadStatus();
       return status === undefined || status instanceof StatusEntity;
     },
   ],
   [
-    PREFERENCE_KEYS.recentSearches,
+    STORED_KEYS.recentSearches.name,
     async () => {
       await local.loadRecentSearches();
       return LocalData.recentSearchesNotifier.value.every((search) => search instanceof RecentSearch);
     },
   ],
   [
-    PREFERENCE_KEYS.unlockedPlates,
+    STORED_KEYS.unlockedPlates.name,
     async () => {
       await local.loadUnlockedPlates();
       return [...LocalData.unlockedPlatesNotifier.value].every(isText);
     },
   ],
   [
-    PREFERENCE_KEYS.pendingPaymentIntent,
+    STORED_KEYS.pendingPaymentIntent.name,
     async () => {
       const intent = await local.loadPendingPaymentIntent();
       return intent === undefined || intent instanceof PaymentIntent;
     },
   ],
   [
-    PREFERENCE_KEYS.pendingSubscriptionPayment,
+    STORED_KEYS.pendingSubscriptionPayment.name,
     async () => {
       const start = await local.loadPendingSubscriptionPayment();
       return (

@@ -2,17 +2,18 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
-import { useNotifier } from '@/core/bloc/use_notifier';
 import { freeUsageCount } from '@/core/widgets/free_usage_count';
 import { MobileWidget } from '@/core/widgets/mobile_widget';
 import { StatusWidget } from '@/core/widgets/status_widget';
-import { LocalData } from '@/data/local/local_storage';
+import { useSubscriptionStatus } from '@/core/widgets/use_stored_values';
+import type { StatusEntity } from '@/domain/model/status_entity';
 
 import { BOTTOM_HEIGHT, EXPANDED_HEIGHT } from './header_collapse';
 
 type PlateHeaderCardsProps = {
   readonly mobile: string;
-  readonly onStatusPress: () => void;
+  /** With the status the card shows. */
+  readonly onStatusPress: (status: StatusEntity | undefined) => void;
 };
 
 function HeaderCard({ children }: { readonly children: ReactNode }) {
@@ -34,14 +35,14 @@ function HeaderCard({ children }: { readonly children: ReactNode }) {
 
 /** The header's upper part: the subscription and mobile cards, and the free-lookups banner. */
 export function PlateHeaderCards({ mobile, onStatusPress }: PlateHeaderCardsProps) {
-  const status = useNotifier(LocalData.statusNotifier);
+  const status = useSubscriptionStatus();
   return (
     <View style={styles.background}>
       <View style={styles.cards}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="وضعیت اشتراک"
-          onPress={onStatusPress}
+          onPress={() => onStatusPress(status)}
           style={styles.half}
         >
           <HeaderCard>

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { showToast } from '@/core/widgets/toast_host/show_toast';
-import { LocalData } from '@/data/local/local_storage';
+import { useMobileNumberWhenBuilt } from '@/core/widgets/use_stored_values';
+import type { StatusEntity } from '@/domain/model/status_entity';
 import { showProductSheet } from '@/presentation/product/show_product_sheet';
 
 import { PlateBloc } from './bloc/plate_bloc';
@@ -18,8 +19,7 @@ import { usePaymentReturnOutcomes } from './use_payment_return_outcomes';
 import { useRegionQuery } from './use_region_query';
 
 /** A subscriber is told what they hold; anyone else is offered a subscription. */
-function onStatusPress(): void {
-  const status = LocalData.statusNotifier.value;
+function onStatusPress(status: StatusEntity | undefined): void {
   const product = status?.products[0];
   if (product === undefined) showProductSheet();
   else showToast('اشتراک دارید', product.title ?? '', 'success');
@@ -33,7 +33,7 @@ function onStatusPress(): void {
  */
 export function PlateScreen() {
   const plateBloc = useBloc(PlateBloc);
-  const [mobile] = useState(() => LocalData.userMobileNumberNotifier.value);
+  const mobile = useMobileNumberWhenBuilt();
   const region = useRegionQuery();
   const scrollArea = useRef<PlateScrollAreaHandle>(null);
   usePaymentReturn();

@@ -9,7 +9,6 @@ import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { useSheet } from '@/core/widgets/sheet_host/sheet_context';
 import { useSheetBloc } from '@/core/widgets/sheet_host/use_sheet_bloc';
 import { showToast } from '@/core/widgets/toast_host/show_toast';
-import { endPendingPayment } from '@/data/local/pending_payment';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import type { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
@@ -158,8 +157,7 @@ export function WalletPaymentBottomSheet({ action, plateKey, result }: WalletPay
       sheet.close();
       void openPaymentGateway(next.url).then(async (opened) => {
         if (opened) return;
-        // The user never reached the gateway: the intent stored for this payment must not wait for a return.
-        await endPendingPayment();
+        await bloc.gatewayNotOpened();
         showToast('خطا', UNKNOWN_ERROR_TEXT, 'error');
       });
     }

@@ -7,7 +7,8 @@ import type { Outcome } from '@/core/result/outcome';
 import { MemoryKeyValueBackend } from '@/core/platform/preferences/memory_key_value_backend';
 import { preferenceStore } from '@/core/platform/preferences/preference_store';
 import { TypedPreferenceStore } from '@/core/platform/preferences/typed_preference_store';
-import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
+import { LocalData } from '@/data/local/local_storage';
+import { STORED_KEYS } from '@/data/local/stored_keys';
 import { PlateApi } from '@/data/remote/plate/plate_api';
 import { serviceLocator } from '@/di/service_locator';
 import { PlateEntity } from '@/domain/model/plate_entity';
@@ -124,7 +125,7 @@ describe('PlateRepositoryImp.getPlate', () => {
     [0, 0],
     [undefined, undefined],
   ])('turns a free-usage count of %p into %p after an accepted lookup', async (before, after) => {
-    if (before === undefined) await preferenceStore.get().remove(PREFERENCE_KEYS.freeUsageCount);
+    if (before === undefined) await preferenceStore.get().remove(STORED_KEYS.freeUsageCount.name);
     else await localData().saveFreeUsageCount(before);
     await localData().loadFreeUsageCount();
     servers.plate.answer({ status: 200, body: [] });
@@ -169,7 +170,7 @@ describe('PlateRepositoryImp.getPlate', () => {
     await lookups;
 
     expect(LocalData.freeUsageCount.value).toBe(0);
-    expect(await preferenceStore.get().getInt(PREFERENCE_KEYS.freeUsageCount)).toBe(0);
+    expect(await preferenceStore.get().getInt(STORED_KEYS.freeUsageCount.name)).toBe(0);
   });
 });
 

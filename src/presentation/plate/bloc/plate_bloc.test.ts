@@ -4,7 +4,8 @@ import { setUpPlateServers } from '@test/plate_servers';
 import { recordStates } from '@test/record_states';
 
 import { LOCK_MESSAGE, UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
+import { LocalData } from '@/data/local/local_storage';
+import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PlateEntity } from '@/domain/model/plate_entity';
@@ -216,7 +217,7 @@ describe('when the plate-information server fails otherwise', () => {
 it('ends in "خطای نامشخص" when the search cannot be recorded, the free lookup used all the same', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await localData().saveFreeUsageCount(2);
-  failPreferenceWrites(PREFERENCE_KEYS.recentSearches);
+  failPreferenceWrites(STORED_KEYS.recentSearches.name);
   servers.plate.answer({ status: 200, body: [OWNER] });
 
   expect(await lookUp()).toStrictEqual([new PlateLoadingState(), new PlateErrorState(UNKNOWN_ERROR_TEXT)]);

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
-import { useNotifier } from '@/core/bloc/use_notifier';
-import { LocalData } from '@/data/local/local_storage';
+import { useUnlockedPlates } from '@/core/widgets/use_stored_values';
 import { imageNotSupported, visibility } from '@/utils/icons/app_glyphs';
 import { Icon } from '@/utils/icons/icon';
 
@@ -94,7 +93,7 @@ function BlurredPhoto({ url, onViewImage }: { readonly url: string; readonly onV
 
 /** The plate's photo: blurred behind the pay-to-view button until the plate is unlocked, clear after. */
 export function PlateImageHeader({ url, plateKey, onViewImage }: PlateImageHeaderProps) {
-  const unlocked = useNotifier(LocalData.unlockedPlatesNotifier).has(plateKey);
+  const unlocked = useUnlockedPlates().has(plateKey);
   return (
     <View style={styles.frame}>
       <View style={styles.clip}>

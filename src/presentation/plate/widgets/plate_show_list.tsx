@@ -23,8 +23,8 @@ type PlateShowListProps = {
  * The owner results, in one column (not a scroll view of its own; the plate screen scrolls): the photo
  * header when a record has a photo, one card per person, and the pay-to-hide button after the last card
  * (alone when there is none). The cards are drawn a page at a time as the user nears the end of those drawn, so a long
- * answer draws as soon as a short one. Reads the unlocked plates from `LocalData` itself; nothing from
- * the Blocs.
+ * answer draws as soon as a short one. The photo header reads the unlocked plates itself; nothing
+ * comes from the Blocs.
  */
 export function PlateShowList({ plates, plateKey }: PlateShowListProps) {
   const photo = firstPhotoUrl(plates);

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/use_app_theme';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useNotifier } from '@/core/bloc/use_notifier';
-import { LocalData } from '@/data/local/local_storage';
+import { useRecentSearches } from '@/core/widgets/use_stored_values';
 import type { RecentSearch } from '@/domain/model/recent_search';
 import { WalletPaymentAction } from '@/domain/model/wallet_payment_action';
 import { PlateBloc } from '@/presentation/plate/bloc/plate_bloc';
@@ -46,11 +45,11 @@ function RecentSearchRow({ search }: { readonly search: RecentSearch }) {
 
 /**
  * The plates looked up before, newest first, as drawn plates; nothing at all when there are none. Reads
- * the list from `LocalData` and sends a row's `GetPlateEvent` to the `PlateBloc` it finds with `useBloc`.
+ * the stored list and sends a row's `GetPlateEvent` to the `PlateBloc` it finds with `useBloc`.
  */
 export function RecentSearchList() {
   const theme = useAppTheme();
-  const searches = useNotifier(LocalData.recentSearchesNotifier);
+  const searches = useRecentSearches();
   if (searches.length === 0) return null;
   return (
     <View style={styles.frame}>

@@ -6,7 +6,8 @@ import { recordStates } from '@test/record_states';
 
 import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
 import { CONNECTION_FAILURE_TEXT } from '@/core/result/request_failure';
-import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
+import { LocalData } from '@/data/local/local_storage';
+import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';
 import { loadPendingPayment } from '@/data/local/pending_payment';
 import { GetProductEntity } from '@/domain/model/get_product_entity';
@@ -169,7 +170,7 @@ describe('WalletPaymentBloc, paying', () => {
   it('ends in the pay error with "خطای نامشخص" when the intent cannot be stored, logging nothing of it', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     servers.account.answer({ status: 200, body: { url: GATEWAY } });
-    failPreferenceWrites(PREFERENCE_KEYS.pendingPaymentIntent);
+    failPreferenceWrites(STORED_KEYS.pendingPaymentIntent.name);
 
     expect(await run(new WalletPaymentPayEvent({ product: PRODUCT, balance: 700, intent: INTENT }))).toEqual([
       'WalletPaymentPayLoading: 9 700',
@@ -200,6 +201,21 @@ describe('WalletPaymentBloc, paying', () => {
     expect(servers.account.requests).toHaveLength(1);
     expect(states.map(describeState)).toEqual(['WalletPaymentPayLoading: 9 0']);
     expect(await storedIntent()).toBeUndefined();
+  });
+
+  it('forgets the payment and its sealed result when the gateway did not open, once the sheet has closed', async () => {
+    servers.account.answer({ status: 200, body: { url: GATEWAY } });
+    const result = new PaidPlateResult('24_ج_512_11', [PlateEntity.fromJson({ name: 'علی' })]);
+    const intent = new PaymentIntent('view_image', '24_ج_512_11');
+    const bloc = new WalletPaymentBloc();
+    await bloc.add(new WalletPaymentPayEvent({ product: PRODUCT, balance: 0, intent, result }));
+    expect((await loadPendingPayment(Date.now())).result).toEqual(result);
+    bloc.close();
+
+    await bloc.gatewayNotOpened();
+
+    expect(await storedIntent()).toBeUndefined();
+    expect(servers.platform.credentials.items.has('pendingPaymentResult')).toBe(false);
   });
 
   it('sends nothing for a product without an id', async () => {

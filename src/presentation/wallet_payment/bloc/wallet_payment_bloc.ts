@@ -102,6 +102,14 @@ export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentSta
     );
   }
 
+  /**
+   * The gateway did not open: the user never left, so the payment stored for it must not wait for a
+   * return. Also on a closed Bloc, as the sheet has closed before the gateway is opened.
+   */
+  gatewayNotOpened(): Promise<void> {
+    return endPendingPayment();
+  }
+
   private async remember({ intent, result }: WalletPaymentPayEvent, gatewayUrl: string): Promise<void> {
     await beginWalletPayment({ intent, gatewayUrl, result, now: Date.now() });
     // Closed while the write ran: the browser will not open, so nothing may wait for a return.

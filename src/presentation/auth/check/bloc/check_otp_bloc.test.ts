@@ -4,7 +4,8 @@ import { gate, refusedBaseUrl } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
-import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
+import { LocalData } from '@/data/local/local_storage';
+import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';
 
 import { CHECK_CONNECTION_FAILURE_TEXT, CheckOtpBloc, WRONG_CODE_TEXT } from './check_otp_bloc';
@@ -173,7 +174,7 @@ describe('CheckOtpBloc', () => {
   });
 
   it('shows the connection text, as for any raised error, when the free-usage count cannot be stored', async () => {
-    failPreferenceWrites(PREFERENCE_KEYS.freeUsageCount);
+    failPreferenceWrites(STORED_KEYS.freeUsageCount.name);
     servers.account.answer(CODE_ACCEPTED);
     servers.plate.answer(EXCHANGED);
     expect(await submit()).toEqual(['CheckOtpLoading', `error: ${CHECK_CONNECTION_FAILURE_TEXT}`]);
