@@ -31,7 +31,7 @@ const sendTogether = () =>
     serviceLocator.get(GetStatusApi).getStatus(),
     serviceLocator.get(WalletApi).getWallet(),
     serviceLocator.get(WalletApi).getWalletProducts(),
-    serviceLocator.get(PlateApi).getPlate(12, 345, 'ب', 67),
+    serviceLocator.get(PlateApi).getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 }),
   ]);
 
 const turns = async (count: number) => {
@@ -127,7 +127,7 @@ describe('a session the servers ended', () => {
 
     await serviceLocator
       .get(PlateApi)
-      .getPlate(12, 345, 'ب', 67)
+      .getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })
       .catch(() => undefined);
     await turns(10);
     // The lookup's own screen still answers with the insurance inquiry while it goes.
@@ -149,7 +149,7 @@ describe('a session the servers ended', () => {
 
     await serviceLocator
       .get(PlateApi)
-      .getPlate(12, 345, 'ب', 67)
+      .getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })
       .catch(() => undefined);
     await sessionEnded();
 
@@ -163,7 +163,7 @@ describe('a session the servers ended', () => {
 
     await serviceLocator
       .get(PlateApi)
-      .getPlate(12, 345, 'ب', 67)
+      .getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })
       .catch(() => undefined);
     await sessionEnded();
 
