@@ -16,6 +16,7 @@ import { TypedPreferenceStore } from '@/core/platform/preferences/typed_preferen
 import { LocalData, PREFERENCE_KEYS } from '@/data/local/local_storage';
 import { PlateApi } from '@/data/remote/plate/plate_api';
 import { serviceLocator } from '@/di/service_locator';
+import type { PlateNumber } from '@/domain/model/plate_number';
 import { PlateEntity } from '@/domain/model/plate_entity';
 
 import { PlateRepository } from './plate_repository';
@@ -39,6 +40,7 @@ class HeldWritingBackend extends MemoryKeyValueBackend {
   }
 }
 const turn = () => new Promise((resolve) => setImmediate(resolve));
+const PLATE: PlateNumber = { twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 };
 const repository = () => serviceLocator.get(PlateRepository);
 const localData = () => serviceLocator.get(LocalData);
 
@@ -83,9 +85,7 @@ describe('PlateRepositoryImp.getPlate', () => {
   ])('accepts %s, and uses up a free lookup', async (_, answer, expected) => {
     servers.plate.answer(answer);
 
-    expect(
-      sides(await repository().getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })),
-    ).toEqual(expected);
+    expect(sides(await repository().getPlate(PLATE))).toEqual(expected);
     expect(LocalData.freeUsageCount.value).toBe(2);
   });
 
@@ -102,18 +102,14 @@ describe('PlateRepositoryImp.getPlate', () => {
   ])('fails for %s and keeps the free lookups', async (_, answer, text) => {
     servers.plate.answer(answer);
 
-    expect(
-      sides(await repository().getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })),
-    ).toEqual({ failure: text });
+    expect(sides(await repository().getPlate(PLATE))).toEqual({ failure: text });
     expect(LocalData.freeUsageCount.value).toBe(3);
   });
 
   it('fails for the lock (403) with the lock as its reason, whatever the text, and keeps the free lookups', async () => {
     servers.plate.answer({ status: 403, body: { message: 'locked' } });
 
-    expect(
-      sides(await repository().getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })),
-    ).toEqual({
+    expect(sides(await repository().getPlate(PLATE))).toEqual({
       failure: LOCK_MESSAGE,
       kind: 'locked',
     });
@@ -123,9 +119,7 @@ describe('PlateRepositoryImp.getPlate', () => {
   it('fails with "Unexpected error" when the server cannot be reached', async () => {
     overrideSettings({ plateBaseUrl: await refusedBaseUrl() });
 
-    expect(
-      sides(await repository().getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })),
-    ).toEqual({ failure: UNEXPECTED_ERROR_TEXT });
+    expect(sides(await repository().getPlate(PLATE))).toEqual({ failure: UNEXPECTED_ERROR_TEXT });
   });
 
   it.each([
@@ -139,7 +133,7 @@ describe('PlateRepositoryImp.getPlate', () => {
     servers.plate.answer({ status: 200, body: [] });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    await repository().getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 });
+    await repository().getPlate(PLATE);
 
     expect(LocalData.freeUsageCount.value).toBe(after);
     log.mockRestore();
@@ -197,9 +191,7 @@ describe('PlateRepositoryImp.hidePlate', () => {
     await localData().saveFreeUsageCount(2);
     servers.plate.answer(answer);
 
-    expect(
-      sides(await repository().hidePlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })),
-    ).toEqual(expected);
+    expect(sides(await repository().hidePlate(PLATE))).toEqual(expected);
     expect(LocalData.freeUsageCount.value).toBe(2);
   });
 });
