@@ -89,7 +89,7 @@ export const FAILURE_TEXTS = {
     unaccepted: ({ statusCode }: Failure) => `خطا: ${statusCode}`,
     missingContent: TEAMSHO_EMPTY_TEXT,
   },
-  /** A subscriber's plate lookup, as the plate screen shows it. */
+  /** The plate lookup as the plate screen shows it; the lock as it reads to a subscriber. */
   plateLookup: REQUEST,
   /** The plate lookup of a user on free lookups: the lock reads as the free lookups used up. */
   freePlateLookup: { ...REQUEST, locked: FREE_LOOKUPS_USED_UP_TEXT },
