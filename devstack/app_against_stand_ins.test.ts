@@ -45,14 +45,14 @@ describe('the app against the stand-ins', () => {
   async function signIn(mobile: string): Promise<void> {
     const localData = serviceLocator.get(LocalData);
     expect(sides(await serviceLocator.get(AuthRepository).loginOtp(mobile))).toEqual({ value: 'ok' });
-    const checked = await serviceLocator.get(AuthRepository).checkOtp(mobile, '86420');
-    expect(checked.statusCode).toBe(200);
-    await localData.saveTalvexToken((checked.body as { token: string }).token);
-    const exchanged = await serviceLocator
-      .get(AuthRepositoryImp)
-      .loginWithTalvex(LocalData.firstTokenNotifier.value);
-    expect(exchanged.statusCode).toBe(200);
-    await localData.saveFinalToken((exchanged.body as { token: string }).token);
+    const checked = sides(await serviceLocator.get(AuthRepository).checkOtp(mobile, '86420'));
+    if (!('value' in checked)) throw new Error(`the code check failed: ${checked.failure}`);
+    await localData.saveTalvexToken(checked.value);
+    const exchanged = sides(
+      await serviceLocator.get(AuthRepositoryImp).loginWithTalvex(LocalData.firstTokenNotifier.value),
+    );
+    if (!('value' in exchanged)) throw new Error(`the exchange failed: ${exchanged.failure}`);
+    await localData.saveFinalToken(exchanged.value);
   }
 
   it('signs in, reads the status, products and wallet, and gets a payment address', async () => {
@@ -80,21 +80,31 @@ describe('the app against the stand-ins', () => {
     await signIn('09120000003');
     const plates = serviceLocator.get(PlateRepository);
 
-    const found = sides(await plates.getPlate(12, 345, 'ب', 67));
+    const found = sides(
+      await plates.getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 }),
+    );
     expect(found).toEqual({
       value: expect.arrayContaining([expect.objectContaining({ name: 'کاوه رستگار' })]),
     });
 
-    expect(sides(await plates.getPlate(14, 987, 'خ', 70))).toEqual({
+    expect(
+      sides(await plates.getPlate({ twoDigit: 14, threeDigit: 987, alphabet: 'خ', iranType: 70 })),
+    ).toEqual({
       failure: expect.stringContaining('موردی یافت نشد'),
     });
-    const insurance = sides(await plates.getTeamshoPlate(14, 987, 'خ', 70));
+    const insurance = sides(
+      await plates.getTeamshoPlate({ twoDigit: 14, threeDigit: 987, alphabet: 'خ', iranType: 70 }),
+    );
     expect(insurance).toEqual({
       value: expect.objectContaining({ sanjabResponse: expect.objectContaining({ cylCnt: '4' }) }),
     });
 
-    expect(sides(await plates.hidePlate(58, 291, 'ی', 30))).toEqual({ value: true });
-    expect(sides(await plates.getPlate(58, 291, 'ی', 30))).toEqual({
+    expect(
+      sides(await plates.hidePlate({ twoDigit: 58, threeDigit: 291, alphabet: 'ی', iranType: 30 })),
+    ).toEqual({ value: true });
+    expect(
+      sides(await plates.getPlate({ twoDigit: 58, threeDigit: 291, alphabet: 'ی', iranType: 30 })),
+    ).toEqual({
       failure: expect.stringContaining('موردی یافت نشد'),
     });
   });

@@ -3,17 +3,17 @@
  * test sets (see `ScriptedMethod`), records what it was asked, and can hold its answer until released. What
  * reaches the wire, and how a server's answer becomes an outcome, is the repositories' own tests' business.
  */
-import type { ApiResponse } from '@/core/network/api_response';
+import { TEAMSHO_NOT_FOUND_TEXT } from '@/core/result/failure_texts';
 import { Outcome } from '@/core/result/outcome';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import type { PlateEntity } from '@/domain/model/plate_entity';
 import type { PlateMessageEntity } from '@/domain/model/plate_message_entity';
+import type { PlateNumber } from '@/domain/model/plate_number';
 import { StatusEntity } from '@/domain/model/status_entity';
 import type { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 import { AuthRepository } from '@/domain/repository/auth/auth_repository';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
 import { PlateRepository } from '@/domain/repository/plate/plate_repository';
-import { TEAMSHO_NOT_FOUND_TEXT } from '@/domain/repository/plate/teamsho_plate_request';
 import { PlateDbRepository } from '@/domain/repository/plate_db/plate_db_repository';
 import { GetProductRespository } from '@/domain/repository/product/get_product_respository';
 import { StatusRepository } from '@/domain/repository/status/status_repository';
@@ -21,19 +21,17 @@ import { WalletRepository } from '@/domain/repository/wallet/wallet_repository';
 
 import { scriptedMethod } from './scripted_method';
 
-type PlateArgs = [twoDigit: number, threeDigit: number, alphabet: string, iranType: number];
+type PlateArgs = [plate: PlateNumber];
 
-/** Until scripted: a code is sent, the code check and the token exchange sign in as the user 09120000001. */
+/** Until scripted: a code is sent, and the code check and the token exchange sign in. */
 export class FakeAuthRepository extends AuthRepository {
   readonly loginOtp = scriptedMethod<[mobile: string], Outcome<string>>(Outcome.success('ok'));
-  readonly checkOtp = scriptedMethod<[mobile: string, token: string], ApiResponse>({
-    statusCode: 200,
-    body: { token: 'account-token' },
-  });
-  readonly loginWithTalvex = scriptedMethod<[token: string], ApiResponse>({
-    statusCode: 200,
-    body: { token: 'final-token', user: { id: 7, identifier: 'u7', mobile: '09120000001' } },
-  });
+  readonly checkOtp = scriptedMethod<[mobile: string, code: string], Outcome<string>>(
+    Outcome.success('account-token'),
+  );
+  readonly loginWithTalvex = scriptedMethod<[accountToken: string], Outcome<string>>(
+    Outcome.success('final-token'),
+  );
 }
 
 /** Until scripted: no subscription. */
@@ -46,7 +44,7 @@ export class FakePlateRepository extends PlateRepository {
   readonly getPlate = scriptedMethod<PlateArgs, Outcome<readonly PlateEntity[]>>(Outcome.success([]));
   readonly hidePlate = scriptedMethod<PlateArgs, Outcome<true>>(Outcome.success(true));
   readonly getTeamshoPlate = scriptedMethod<PlateArgs, Outcome<TeamshoPlateEntity>>(
-    Outcome.failure(TEAMSHO_NOT_FOUND_TEXT),
+    Outcome.failure(TEAMSHO_NOT_FOUND_TEXT, 'notFound'),
   );
 }
 

@@ -7,10 +7,13 @@ import { PlateApi } from '@/data/remote/plate/plate_api';
 import { GetStatusApi } from '@/data/remote/status/get_status_api';
 import { WalletApi } from '@/data/remote/wallet/wallet_api';
 import { serviceLocator } from '@/di/service_locator';
+import type { PlateNumber } from '@/domain/model/plate_number';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { mobileController } from '@/presentation/auth/login/mobile_controller';
 
 import { endSessionOnLapse, SESSION_ENDED_TEXT } from './end_lapsed_session';
+
+const PLATE: PlateNumber = { twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 };
 
 const servers = setUpAccountServers();
 
@@ -31,7 +34,7 @@ const sendTogether = () =>
     serviceLocator.get(GetStatusApi).getStatus(),
     serviceLocator.get(WalletApi).getWallet(),
     serviceLocator.get(WalletApi).getWalletProducts(),
-    serviceLocator.get(PlateApi).getPlate(12, 345, 'ب', 67),
+    serviceLocator.get(PlateApi).getPlate(PLATE),
   ]);
 
 const turns = async (count: number) => {
@@ -127,7 +130,7 @@ describe('a session the servers ended', () => {
 
     await serviceLocator
       .get(PlateApi)
-      .getPlate(12, 345, 'ب', 67)
+      .getPlate(PLATE)
       .catch(() => undefined);
     await turns(10);
     // The lookup's own screen still answers with the insurance inquiry while it goes.
@@ -149,7 +152,7 @@ describe('a session the servers ended', () => {
 
     await serviceLocator
       .get(PlateApi)
-      .getPlate(12, 345, 'ب', 67)
+      .getPlate(PLATE)
       .catch(() => undefined);
     await sessionEnded();
 
@@ -163,7 +166,7 @@ describe('a session the servers ended', () => {
 
     await serviceLocator
       .get(PlateApi)
-      .getPlate(12, 345, 'ب', 67)
+      .getPlate(PLATE)
       .catch(() => undefined);
     await sessionEnded();
 

@@ -1,6 +1,5 @@
+import { LOCK_MESSAGE } from '@/core/result/failure_texts';
 import { render, screen } from '@testing-library/react-native';
-
-import { LOCK_MESSAGE } from '@/core/result/message_for_status';
 
 import { errorContainer } from './error_container';
 

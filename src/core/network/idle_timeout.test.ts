@@ -40,7 +40,8 @@ const requests = {
   },
   'the plate server (lookup)': {
     server: () => servers.plate,
-    send: () => serviceLocator.get(PlateApi).getPlate(5, 12, 'ب', 1),
+    send: () =>
+      serviceLocator.get(PlateApi).getPlate({ twoDigit: 5, threeDigit: 12, alphabet: 'ب', iranType: 1 }),
   },
 };
 

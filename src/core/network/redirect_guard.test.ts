@@ -83,7 +83,8 @@ describe('a redirect to another server', () => {
       label: 'the plate server’s lookup',
       server: () => servers.plate,
       path: '/api/plateInfo',
-      send: () => serviceLocator.get(PlateApi).getPlate(5, 12, 'ب', 1),
+      send: () =>
+        serviceLocator.get(PlateApi).getPlate({ twoDigit: 5, threeDigit: 12, alphabet: 'ب', iranType: 1 }),
       credentials: () => ({ authorization: 'Bearer final-token', 'x-api-key': settings.plateApiKey }),
     },
     {

@@ -43,7 +43,8 @@ it.each([
   {
     label: 'the plate server’s lookup',
     server: () => servers.plate,
-    send: () => serviceLocator.get(PlateApi).getPlate(5, 12, 'ب', 1),
+    send: () =>
+      serviceLocator.get(PlateApi).getPlate({ twoDigit: 5, threeDigit: 12, alphabet: 'ب', iranType: 1 }),
   },
   {
     label: 'the account server’s status',

@@ -3,7 +3,7 @@ import { Outcome } from './outcome';
 describe('Outcome', () => {
   it('runs only the failure side of a failure', () => {
     const onSuccess = jest.fn();
-    expect(Outcome.failure<number>('خطا').fold((message) => `failed: ${message}`, onSuccess)).toBe(
+    expect(Outcome.failure<number>('خطا', 'fault').fold((message) => `failed: ${message}`, onSuccess)).toBe(
       'failed: خطا',
     );
     expect(onSuccess).not.toHaveBeenCalled();

@@ -1,31 +1,29 @@
-/**
- * Why an operation failed, where a caller reacts to the reason and not only shows the text: the lookup
- * lock, which the plate lookup words differently for a user without subscription.
- */
-export type FailureReason = 'locked';
+import type { FailureKind } from './failure';
 
 type Side<T> =
-  | { readonly kind: 'failure'; readonly message: string; readonly reason: FailureReason | undefined }
+  | { readonly kind: 'failure'; readonly message: string; readonly failureKind: FailureKind }
   | { readonly kind: 'success'; readonly value: T };
 
-/** A failure text for the user (with its reason, where one matters) or a success value, taken apart only by `fold`. */
+/**
+ * A failure text for the user with its kind (where a caller reacts to the reason and not only shows the
+ * text: the lookup lock, which the plate lookup words differently for a user without subscription), or a
+ * success value, taken apart only by `fold`. Failures are built with `failed` (failure_texts.ts), which
+ * takes the text from the table.
+ */
 export class Outcome<T> {
   private constructor(private readonly side: Side<T>) {}
 
-  static failure<T = never>(message: string, reason?: FailureReason): Outcome<T> {
-    return new Outcome<T>({ kind: 'failure', message, reason });
+  static failure<T = never>(message: string, kind: FailureKind): Outcome<T> {
+    return new Outcome<T>({ kind: 'failure', message, failureKind: kind });
   }
 
   static success<T>(value: T): Outcome<T> {
     return new Outcome<T>({ kind: 'success', value });
   }
 
-  fold<R>(
-    onFailure: (message: string, reason: FailureReason | undefined) => R,
-    onSuccess: (value: T) => R,
-  ): R {
+  fold<R>(onFailure: (message: string, kind: FailureKind) => R, onSuccess: (value: T) => R): R {
     return this.side.kind === 'failure'
-      ? onFailure(this.side.message, this.side.reason)
+      ? onFailure(this.side.message, this.side.failureKind)
       : onSuccess(this.side.value);
   }
 }

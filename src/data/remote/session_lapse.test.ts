@@ -41,12 +41,14 @@ const SESSION_REQUESTS: readonly Request[] = [
   {
     name: 'plate lookup',
     server: 'plate',
-    send: () => serviceLocator.get(PlateApi).getPlate(12, 345, 'ب', 67),
+    send: () =>
+      serviceLocator.get(PlateApi).getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 }),
   },
   {
     name: 'plate hiding',
     server: 'plate',
-    send: () => serviceLocator.get(PlateApi).hidePlate(12, 345, 'ب', 67),
+    send: () =>
+      serviceLocator.get(PlateApi).hidePlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 }),
   },
 ];
 

@@ -41,8 +41,24 @@ type Case = readonly [
 ];
 
 const CASES: readonly Case[] = [
-  ['plate lookup', 'plate', () => serviceLocator.get(PlateRepository).getPlate(12, 345, 'ب', 67), false],
-  ['hiding a plate', 'plate', () => serviceLocator.get(PlateRepository).hidePlate(12, 345, 'ب', 67), false],
+  [
+    'plate lookup',
+    'plate',
+    () =>
+      serviceLocator
+        .get(PlateRepository)
+        .getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 }),
+    false,
+  ],
+  [
+    'hiding a plate',
+    'plate',
+    () =>
+      serviceLocator
+        .get(PlateRepository)
+        .hidePlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 }),
+    false,
+  ],
   ['code request', 'account', () => serviceLocator.get(AuthRepository).loginOtp('09120000001'), true],
   ['subscription products', 'account', () => serviceLocator.get(GetProductRespository).getProduct(), true],
   ['wallet balance', 'account', () => serviceLocator.get(WalletRepository).getWallet(), true],

@@ -16,6 +16,7 @@ import type { RecordingInAppReview } from '@/core/platform/in_app_review/recordi
 import { incomingLinks } from '@/core/platform/incoming_links/incoming_links';
 import { LinkingIncomingLinks } from '@/core/platform/incoming_links/linking_incoming_links';
 import type { PushableIncomingLinks } from '@/core/platform/incoming_links/pushable_incoming_links';
+import { TEAMSHO_NOT_FOUND_TEXT } from '@/core/result/failure_texts';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { AppToaster } from '@/core/widgets/toast_host/app_toaster';
@@ -30,7 +31,6 @@ import { RecentSearch } from '@/domain/model/recent_search';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 import { Outcome } from '@/core/result/outcome';
-import { TEAMSHO_NOT_FOUND_TEXT } from '@/domain/repository/plate/teamsho_plate_request';
 import { PaymentReturnBloc } from '@/presentation/payment_return/bloc/payment_return_bloc';
 import { RootBloc } from '@/presentation/root/bloc/root_bloc';
 
@@ -49,7 +49,7 @@ const fakes = setUpViewFakes();
 const PURCHASE_HEADING = 'برای استفاده از امکانات برنامه باید اشتراک تهیه کنید';
 const RETURN_URL = 'tavira://payment';
 const SUBSCRIBED_BODY = { products: [{ id: 1, title: 'اشتراک طلایی' }] };
-const PLATE = new GetPlateEvent(12, 345, 'ب', 67);
+const PLATE = new GetPlateEvent({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 });
 const KEY = '12_ب_345_67';
 const OTHER_KEY = '24_ج_512_11';
 const OWNER = { mobile: '09121234567', national_code: '0012345678', name: 'علی', car: 'پژو' };
@@ -192,12 +192,14 @@ describe('PlateScreen lookup view', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('خطا')).toBeNull();
     expect(screen.queryByText(PURCHASE_HEADING)).toBeNull();
-    expect(fakes.plates.getPlate.calls).toEqual([[12, 345, 'ب', 67]]);
+    expect(fakes.plates.getPlate.calls).toEqual([
+      [{ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 }],
+    ]);
     await regionAnswered();
   });
 
   it('shows the insurance card when only the insurance inquiry knows the plate, without a toast', async () => {
-    fakes.plates.getPlate.answer(Outcome.failure('x'));
+    fakes.plates.getPlate.answer(Outcome.failure('x', 'notFound'));
     fakes.plates.getTeamshoPlate.answer(Outcome.success(TeamshoPlateEntity.fromJson({})));
     const { plateBloc } = renderScreen();
 
@@ -213,8 +215,8 @@ describe('PlateScreen lookup view', () => {
     ['any other failure, without a sheet', 3, TEAMSHO_NOT_FOUND_TEXT, false],
   ])('on %s shows the toast and the panel', async (_case, free, text, sheet) => {
     LocalData.freeUsageCount.value = free;
-    fakes.plates.getPlate.answer(Outcome.failure('x'));
-    fakes.plates.getTeamshoPlate.answer(Outcome.failure(TEAMSHO_NOT_FOUND_TEXT));
+    fakes.plates.getPlate.answer(Outcome.failure('x', 'notFound'));
+    fakes.plates.getTeamshoPlate.answer(Outcome.failure(TEAMSHO_NOT_FOUND_TEXT, 'notFound'));
     const { plateBloc } = renderScreen();
 
     await lookUp(plateBloc);
@@ -230,7 +232,7 @@ describe('PlateScreen lookup view', () => {
     [
       'the insurance card',
       () => {
-        fakes.plates.getPlate.answer(Outcome.failure('x'));
+        fakes.plates.getPlate.answer(Outcome.failure('x', 'notFound'));
         fakes.plates.getTeamshoPlate.answer(Outcome.success(TeamshoPlateEntity.fromJson({})));
       },
       /نامشخص/,
@@ -402,7 +404,11 @@ describe('PlateScreen payment return', () => {
     const { plateBloc } = renderScreen();
 
     act(() => links().push(`${RETURN_URL}?status=1&authority=A1`));
-    await waitFor(() => expect(fakes.plates.hidePlate.calls).toEqual([[24, 512, 'ج', 11]]));
+    await waitFor(() =>
+      expect(fakes.plates.hidePlate.calls).toEqual([
+        [{ twoDigit: 24, threeDigit: 512, alphabet: 'ج', iranType: 11 }],
+      ]),
+    );
     await lookUp(plateBloc);
     expect(await screen.findByText(/علی/)).toBeOnTheScreen();
     await regionAnswered();

@@ -148,7 +148,9 @@ describe('ProductBottomSheet, by state', () => {
 
   it('shows the heading alone and one error toast when the products cannot be loaded', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakes.products.getProduct.answer(Outcome.failure('متاسفانه درخواست شما زیاد است لطفا مجددا تلاش کنید'));
+    fakes.products.getProduct.answer(
+      Outcome.failure('متاسفانه درخواست شما زیاد است لطفا مجددا تلاش کنید', 'rateLimited'),
+    );
     await openSheet();
 
     await waitFor(() => expect(toast).toHaveBeenCalled());
@@ -165,7 +167,7 @@ describe('ProductBottomSheet, paying', () => {
   it('shows the progress ring in the pressed row only and ignores presses while the request runs', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     answerProducts(MONTHLY, YEARLY);
-    fakes.payment.getPayment.answer(Outcome.failure('پرداخت ممکن نیست'));
+    fakes.payment.getPayment.answer(Outcome.failure('پرداخت ممکن نیست', 'refused'));
     const answers = fakes.payment.getPayment.hold();
     await openSheet();
     await screen.findAllByTestId('product-row');

@@ -90,6 +90,7 @@ describe('WalletPaymentBottomSheet, content by state', () => {
       label: 'a failed list',
       answer: Outcome.failure(
         'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
+        'notFound',
       ),
       text: 'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
     },
@@ -164,7 +165,7 @@ describe('WalletPaymentBottomSheet, content by state', () => {
 describe('WalletPaymentBottomSheet, paying', () => {
   it('disables the button with a progress ring while the request runs, enables it again after a failure', async () => {
     answerWallet([WALLET_PRODUCT], 700);
-    fakes.payment.getPayment.answer(Outcome.failure('پرداخت ممکن نیست'));
+    fakes.payment.getPayment.answer(Outcome.failure('پرداخت ممکن نیست', 'refused'));
     const payment = fakes.payment.getPayment.hold();
     await openSheet();
     const button = await payButton();

@@ -5,7 +5,7 @@ import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useMountEffect } from '@/core/bloc/use_mount_effect';
 import { openPaymentGateway } from '@/core/platform/url_opener/open_payment_gateway';
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
 import { useSheet } from '@/core/widgets/sheet_host/sheet_context';
 import { useSheetBloc } from '@/core/widgets/sheet_host/use_sheet_bloc';
 import { showToast } from '@/core/widgets/toast_host/show_toast';

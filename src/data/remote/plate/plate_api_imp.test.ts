@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 import { ApiProvider } from '@/core/network/api_provider';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
+import { RecentSearch } from '@/domain/model/recent_search';
 
 import { PlateApi } from './plate_api';
 
@@ -16,17 +17,23 @@ describe.each([
   ['getPlate', '/api/plateInfo'],
   ['hidePlate', '/api/hide-plate'],
 ] as const)('PlateApiImp.%s', (operation, path) => {
-  it(`POSTs the plate to ${path} with numbers as texts without leading zeros`, async () => {
-    await api()[operation](5, 12, 'ب', 1);
+  it.each([
+    ['a plain plate number', { twoDigit: 5, threeDigit: 12, alphabet: 'ب', iranType: 1 }],
+    ['a recent search, which holds its letter second', new RecentSearch(5, 'ب', 12, 1)],
+  ])(
+    `POSTs %s to ${path} with numbers as texts without leading zeros, in the same order`,
+    async (_, plate) => {
+      await api()[operation](plate);
 
-    const request = servers.plate.lastRequest;
-    expect(request.method).toBe('POST');
-    expect(request.path).toBe(path);
-    expect(request.body).toBe('{"2digit":"5","3digit":"12","alphabet":"ب","iran":"1"}');
-  });
+      const request = servers.plate.lastRequest;
+      expect(request.method).toBe('POST');
+      expect(request.path).toBe(path);
+      expect(request.body).toBe('{"2digit":"5","3digit":"12","alphabet":"ب","iran":"1"}');
+    },
+  );
 
   it('sends the final token and the API key', async () => {
-    await api()[operation](12, 345, 'ج', 67);
+    await api()[operation]({ twoDigit: 12, threeDigit: 345, alphabet: 'ج', iranType: 67 });
 
     expect(servers.plate.lastRequest.headers).toMatchObject({
       authorization: 'Bearer final-token-7',
@@ -38,7 +45,7 @@ describe.each([
   it('hands back the answer untouched', async () => {
     servers.plate.answer({ status: 404, body: { message: 'not here' } });
 
-    expect(await api()[operation](12, 345, 'ج', 67)).toEqual({
+    expect(await api()[operation]({ twoDigit: 12, threeDigit: 345, alphabet: 'ج', iranType: 67 })).toEqual({
       statusCode: 404,
       body: { message: 'not here' },
     });
@@ -46,9 +53,9 @@ describe.each([
 });
 
 it('reads the final token at each request', async () => {
-  await api().getPlate(12, 345, 'ج', 67);
+  await api().getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ج', iranType: 67 });
   await serviceLocator.get(LocalData).saveFinalToken('rotated');
-  await api().getPlate(12, 345, 'ج', 67);
+  await api().getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ج', iranType: 67 });
 
   expect(servers.plate.requests.map((request) => request.headers.authorization)).toEqual([
     'Bearer final-token-7',
@@ -57,7 +64,7 @@ it('reads the final token at each request', async () => {
 });
 
 it('leaves no credential behind for a later request to another server', async () => {
-  await api().getPlate(12, 345, 'ج', 67);
+  await api().getPlate({ twoDigit: 12, threeDigit: 345, alphabet: 'ج', iranType: 67 });
   await serviceLocator.get(ApiProvider).post(`${servers.teamsho.baseUrl}/elsewhere`, {});
 
   expect(servers.teamsho.lastRequest.headers.authorization).toBeUndefined();

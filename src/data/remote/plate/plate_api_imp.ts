@@ -13,12 +13,12 @@ function plateBody({ twoDigit, threeDigit, alphabet, iranType }: PlateNumber) {
 }
 
 export class PlateApiImp extends PlateApi {
-  getPlate(twoDigit: number, threeDigit: number, alphabet: string, iranType: number): Promise<ApiResponse> {
-    return this.send('/api/plateInfo', plateBody({ twoDigit, threeDigit, alphabet, iranType }));
+  getPlate(plate: PlateNumber): Promise<ApiResponse> {
+    return this.send('/api/plateInfo', plateBody(plate));
   }
 
-  hidePlate(twoDigit: number, threeDigit: number, alphabet: string, iranType: number): Promise<ApiResponse> {
-    return this.send('/api/hide-plate', plateBody({ twoDigit, threeDigit, alphabet, iranType }));
+  hidePlate(plate: PlateNumber): Promise<ApiResponse> {
+    return this.send('/api/hide-plate', plateBody(plate));
   }
 
   private send(path: string, body: Readonly<Record<string, string>>): Promise<ApiResponse> {

@@ -3,7 +3,7 @@ import { outcomeSides as sides } from '@test/outcome_sides';
 
 import { FormatError } from '@/core/errors/format_error';
 import { TransportError } from '@/core/network/transport_error';
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { UNKNOWN_ERROR_TEXT, WRONG_CODE_TEXT } from '@/core/result/failure_texts';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 
@@ -43,22 +43,70 @@ describe('AuthRepositoryImp.loginOtp', () => {
 });
 
 describe('AuthRepositoryImp.checkOtp', () => {
-  it('hands back the answer unchanged', async () => {
-    servers.account.answer({ status: 400, body: { message: 'token not valid' } });
-    expect(await repository().checkOtp('09121234567', '11111')).toEqual({
-      statusCode: 400,
-      body: { message: 'token not valid' },
-    });
+  it.each([
+    {
+      label: 'a right code',
+      answer: { status: 200, body: { token: 'account-token' } },
+      expected: { value: 'account-token' },
+    },
+    {
+      label: 'a wrong code',
+      answer: { status: 400, body: { message: 'token not valid' } },
+      expected: { failure: WRONG_CODE_TEXT },
+    },
+    {
+      label: 'a 400 with another message',
+      answer: { status: 400, body: { message: 'x' } },
+      expected: { failure: 'اطلاعات دیگری یافت نشد' },
+    },
+    {
+      label: 'a 422 with a message',
+      answer: { status: 422, body: { message: 'منقضی شده' } },
+      expected: { failure: 'منقضی شده' },
+    },
+    {
+      label: 'a 201',
+      answer: { status: 201, body: { token: 'account-token' } },
+      expected: { failure: UNKNOWN_ERROR_TEXT },
+    },
+  ])('turns $label into $expected', async ({ answer, expected }) => {
+    servers.account.answer(answer);
+    expect(sides(await repository().checkOtp('09121234567', '11111'))).toEqual(expected);
+    expect(servers.account.lastRequest.json).toEqual({ mobile: '09121234567', token: '11111' });
+  });
+
+  it.each([
+    ['a 200 without "token"', { status: 200, body: {} }, FormatError],
+    [
+      'a wrong code as an HTML page',
+      { status: 400, body: '<html>bad</html>', contentType: 'text/html' },
+      FormatError,
+    ],
+    ['a 401', { status: 401, body: {} }, TransportError],
+  ])('raises for %s', async (_label, answer, raised) => {
+    servers.account.answer(answer);
+    await expect(repository().checkOtp('09121234567', '11111')).rejects.toBeInstanceOf(raised);
   });
 });
 
 describe('AuthRepositoryImp.loginWithTalvex', () => {
   const storedMobile = () => servers.platform.preferences.items.get('userMobileNumber');
 
-  it.each([200, 500])('stores the user mobile of a %s answer and returns the answer', async (status) => {
-    const body = { token: 'final-1', user: VALID_USER };
+  it.each([
+    { status: 200, body: { token: 'final-1', user: VALID_USER }, expected: { value: 'final-1' } },
+    {
+      status: 500,
+      body: { token: 'final-1', user: VALID_USER },
+      expected: { failure: 'ارتباط با سرور برقرار نشد' },
+    },
+    {
+      status: 429,
+      body: { token: null, user: VALID_USER },
+      expected: { failure: 'متاسفانه درخواست شما زیاد است لطفا مجددا تلاش کنید' },
+    },
+  ])('stores the user mobile of a $status answer and gives $expected', async ({ status, body, expected }) => {
     servers.plate.answer({ status, body });
-    expect(await repository().loginWithTalvex('acc')).toEqual({ statusCode: status, body });
+    expect(sides(await repository().loginWithTalvex('acc'))).toEqual(expected);
     expect(LocalData.userMobileNumberNotifier.value).toBe('09121234567');
   });
 
@@ -73,8 +121,12 @@ describe('AuthRepositoryImp.loginWithTalvex', () => {
     expect(storedMobile()).toBeUndefined();
   });
 
-  it('accepts a null token', async () => {
-    servers.plate.answer({ status: 429, body: { token: null, user: VALID_USER } });
-    expect((await repository().loginWithTalvex('acc')).statusCode).toBe(429);
+  it.each([
+    ['no "token"', { user: VALID_USER }],
+    ['a null "token"', { token: null, user: VALID_USER }],
+  ])('raises for a 200 with %s, the mobile number stored', async (_label, body) => {
+    servers.plate.answer({ status: 200, body });
+    await expect(repository().loginWithTalvex('acc')).rejects.toBeInstanceOf(FormatError);
+    expect(LocalData.userMobileNumberNotifier.value).toBe('09121234567');
   });
 });

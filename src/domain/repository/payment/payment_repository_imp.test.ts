@@ -2,7 +2,7 @@ import { setUpAccountServers } from '@test/account_servers';
 import { outcomeSides as sides } from '@test/outcome_sides';
 
 import { FormatError } from '@/core/errors/format_error';
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
 import { serviceLocator } from '@/di/service_locator';
 
 import { PaymentRepository } from './payment_repository';

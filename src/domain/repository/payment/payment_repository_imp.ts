@@ -1,5 +1,6 @@
 import { requireObject } from '@/core/json/json';
-import { messageForStatus, UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import { failureOfAnswer } from '@/core/result/classify_failure';
+import { failed } from '@/core/result/failure_texts';
 import { Outcome } from '@/core/result/outcome';
 import { PaymentApi } from '@/data/remote/payment/payment_api';
 import { serviceLocator } from '@/di/service_locator';
@@ -10,9 +11,10 @@ export class PaymentRepositoryImp extends PaymentRepository {
   /** A 200 answer without a text "url" is no address to open. */
   async getPayment(productId: string): Promise<Outcome<string>> {
     const response = await serviceLocator.get(PaymentApi).getPayment(productId);
-    if (response.statusCode !== 200)
-      return Outcome.failure(messageForStatus(response.statusCode, response.body));
+    if (response.statusCode !== 200) return failed('gatewayAddress', failureOfAnswer(response));
     const url = requireObject(response.body, 'the gateway answer')['url'];
-    return typeof url === 'string' ? Outcome.success(url) : Outcome.failure(UNKNOWN_ERROR_TEXT);
+    return typeof url === 'string'
+      ? Outcome.success(url)
+      : failed('gatewayAddress', { kind: 'missingContent' });
   }
 }

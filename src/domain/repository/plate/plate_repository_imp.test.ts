@@ -2,7 +2,13 @@ import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { setUpPlateServers } from '@test/plate_servers';
 
-import { LOCK_MESSAGE, UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import {
+  HIDE_FAILED_TEXT,
+  INVALID_RESPONSE_TEXT,
+  LOCK_MESSAGE,
+  UNEXPECTED_ERROR_TEXT,
+  UNKNOWN_ERROR_TEXT,
+} from '@/core/result/failure_texts';
 import type { Outcome } from '@/core/result/outcome';
 import { MemoryKeyValueBackend } from '@/core/platform/preferences/memory_key_value_backend';
 import { preferenceStore } from '@/core/platform/preferences/preference_store';
@@ -11,15 +17,11 @@ import { LocalData } from '@/data/local/local_storage';
 import { STORED_KEYS } from '@/data/local/stored_keys';
 import { PlateApi } from '@/data/remote/plate/plate_api';
 import { serviceLocator } from '@/di/service_locator';
+import type { PlateNumber } from '@/domain/model/plate_number';
 import { PlateEntity } from '@/domain/model/plate_entity';
 
 import { PlateRepository } from './plate_repository';
-import {
-  HIDE_FAILED_TEXT,
-  INVALID_RESPONSE_TEXT,
-  PlateRepositoryImp,
-  UNEXPECTED_ERROR_TEXT,
-} from './plate_repository_imp';
+import { PlateRepositoryImp } from './plate_repository_imp';
 
 const servers = setUpPlateServers();
 
@@ -39,12 +41,13 @@ class HeldWritingBackend extends MemoryKeyValueBackend {
   }
 }
 const turn = () => new Promise((resolve) => setImmediate(resolve));
+const PLATE: PlateNumber = { twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 };
 const repository = () => serviceLocator.get(PlateRepository);
 const localData = () => serviceLocator.get(LocalData);
 
 const sides = <T>(outcome: Outcome<T>) =>
   outcome.fold<object>(
-    (failure, reason) => (reason === undefined ? { failure } : { failure, reason }),
+    (failure, kind) => (kind === 'locked' ? { failure, kind } : { failure }),
     (success) => ({ success }),
   );
 
@@ -83,7 +86,7 @@ describe('PlateRepositoryImp.getPlate', () => {
   ])('accepts %s, and uses up a free lookup', async (_, answer, expected) => {
     servers.plate.answer(answer);
 
-    expect(sides(await repository().getPlate(12, 345, 'ب', 67))).toEqual(expected);
+    expect(sides(await repository().getPlate(PLATE))).toEqual(expected);
     expect(LocalData.freeUsageCount.value).toBe(2);
   });
 
@@ -100,16 +103,16 @@ describe('PlateRepositoryImp.getPlate', () => {
   ])('fails for %s and keeps the free lookups', async (_, answer, text) => {
     servers.plate.answer(answer);
 
-    expect(sides(await repository().getPlate(12, 345, 'ب', 67))).toEqual({ failure: text });
+    expect(sides(await repository().getPlate(PLATE))).toEqual({ failure: text });
     expect(LocalData.freeUsageCount.value).toBe(3);
   });
 
   it('fails for the lock (403) with the lock as its reason, whatever the text, and keeps the free lookups', async () => {
     servers.plate.answer({ status: 403, body: { message: 'locked' } });
 
-    expect(sides(await repository().getPlate(12, 345, 'ب', 67))).toEqual({
+    expect(sides(await repository().getPlate(PLATE))).toEqual({
       failure: LOCK_MESSAGE,
-      reason: 'locked',
+      kind: 'locked',
     });
     expect(LocalData.freeUsageCount.value).toBe(3);
   });
@@ -117,7 +120,7 @@ describe('PlateRepositoryImp.getPlate', () => {
   it('fails with "Unexpected error" when the server cannot be reached', async () => {
     overrideSettings({ plateBaseUrl: await refusedBaseUrl() });
 
-    expect(sides(await repository().getPlate(12, 345, 'ب', 67))).toEqual({ failure: UNEXPECTED_ERROR_TEXT });
+    expect(sides(await repository().getPlate(PLATE))).toEqual({ failure: UNEXPECTED_ERROR_TEXT });
   });
 
   it.each([
@@ -131,7 +134,7 @@ describe('PlateRepositoryImp.getPlate', () => {
     servers.plate.answer({ status: 200, body: [] });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    await repository().getPlate(12, 345, 'ب', 67);
+    await repository().getPlate(PLATE);
 
     expect(LocalData.freeUsageCount.value).toBe(after);
     log.mockRestore();
@@ -156,9 +159,11 @@ describe('PlateRepositoryImp.getPlate', () => {
 
     let finished = false;
     const lookups = Promise.all([
-      repository().getPlate(11, 111, 'ب', 11),
-      serviceLocator.get(PlateRepositoryImp).getPlate(22, 222, 'ج', 22),
-      repository().getPlate(33, 333, 'د', 33),
+      repository().getPlate({ twoDigit: 11, threeDigit: 111, alphabet: 'ب', iranType: 11 }),
+      serviceLocator
+        .get(PlateRepositoryImp)
+        .getPlate({ twoDigit: 22, threeDigit: 222, alphabet: 'ج', iranType: 22 }),
+      repository().getPlate({ twoDigit: 33, threeDigit: 333, alphabet: 'د', iranType: 33 }),
     ]).then(() => (finished = true));
     while (answered < 3) await turn();
     // Each lookup goes as far as it can with the answer in hand before any write is let through.
@@ -179,7 +184,7 @@ describe('PlateRepositoryImp.hidePlate', () => {
     ['200 without reading the body', { status: 200, ...HTML }, { success: true }],
     ['201', { status: 201, body: [] }, { success: true }],
     ['404 with a message', { status: 404, body: { message: 'x' } }, { failure: NOT_FOUND_404 }],
-    ['403', { status: 403, body: {} }, { failure: LOCK_MESSAGE }],
+    ['403', { status: 403, body: {} }, { failure: LOCK_MESSAGE, kind: 'locked' }],
     ['404 with an HTML page', { status: 404, ...HTML }, { failure: HIDE_FAILED_TEXT }],
     ['401', { status: 401, body: {} }, { failure: HIDE_FAILED_TEXT }],
     ['a dropped connection', { drop: true }, { failure: HIDE_FAILED_TEXT }],
@@ -187,7 +192,7 @@ describe('PlateRepositoryImp.hidePlate', () => {
     await localData().saveFreeUsageCount(2);
     servers.plate.answer(answer);
 
-    expect(sides(await repository().hidePlate(12, 345, 'ب', 67))).toEqual(expected);
+    expect(sides(await repository().hidePlate(PLATE))).toEqual(expected);
     expect(LocalData.freeUsageCount.value).toBe(2);
   });
 });

@@ -3,6 +3,11 @@ import { overrideSettings } from '@test/override_settings';
 import { setUpPlateServers } from '@test/plate_servers';
 
 import { MAX_BODY_BYTES } from '@/core/network/read_body';
+import {
+  TEAMSHO_EMPTY_TEXT,
+  TEAMSHO_NOT_FOUND_TEXT,
+  TEAMSHO_TIMEOUT_TEXT,
+} from '@/core/result/failure_texts';
 import type { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
@@ -10,16 +15,13 @@ import { SanjabResponse } from '@/domain/model/sanjab_response';
 import type { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 
 import { PlateRepository } from './plate_repository';
-import {
-  requestTeamshoPlate,
-  TEAMSHO_EMPTY_TEXT,
-  TEAMSHO_NOT_FOUND_TEXT,
-  TEAMSHO_TIMEOUT_MS,
-  TEAMSHO_TIMEOUT_TEXT,
-} from './teamsho_plate_request';
+import { requestTeamshoPlate, TEAMSHO_TIMEOUT_MS } from './teamsho_plate_request';
 
 const servers = setUpPlateServers();
-const inquire = () => serviceLocator.get(PlateRepository).getTeamshoPlate(5, 12, 'ب', 1);
+const inquire = () =>
+  serviceLocator
+    .get(PlateRepository)
+    .getTeamshoPlate({ twoDigit: 5, threeDigit: 12, alphabet: 'ب', iranType: 1 });
 
 const sides = (outcome: Outcome<TeamshoPlateEntity>) =>
   outcome.fold<object>(
@@ -31,7 +33,9 @@ const U = 'نامشخص';
 
 it('asks by GET with the five parameters in order and only its own three headers', async () => {
   await serviceLocator.get(LocalData).saveFinalToken('final-token-7');
-  await serviceLocator.get(PlateRepository).getPlate(5, 12, 'ب', 1);
+  await serviceLocator
+    .get(PlateRepository)
+    .getPlate({ twoDigit: 5, threeDigit: 12, alphabet: 'ب', iranType: 1 });
 
   await inquire();
 

@@ -1,19 +1,14 @@
 import { settings } from '@/config/settings';
 import { IDLE_TIMEOUT_MS, withIdleTimeout } from '@/core/network/idle_timeout';
 import { sendFollowingRedirects, type RedirectRule } from '@/core/network/redirect_guard';
-import { TransportError } from '@/core/network/transport_error';
 import { canSetUserAgent } from '@/core/platform/http/request_header_rules';
+import { failureOfError, failureOfStatus } from '@/core/result/classify_failure';
+import { failed } from '@/core/result/failure_texts';
 import { Outcome } from '@/core/result/outcome';
 import type { PlateNumber } from '@/domain/model/plate_number';
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
 
 export const TEAMSHO_TIMEOUT_MS = IDLE_TIMEOUT_MS;
-export const TEAMSHO_TIMEOUT_TEXT = 'زمان اتصال به سرور به پایان رسید - لطفاً مجدداً تلاش کنید';
-export const TEAMSHO_EMPTY_TEXT = 'پاسخی از سرور دریافت نشد';
-export const TEAMSHO_NOT_FOUND_TEXT = [
-  'اطلاعات پلاک مورد نظر یافت نشد',
-  'اطلاعات برخی پلاک ها هنوز موجود نیست و به مرور اضافه خواهد شد',
-].join('\n');
 
 // The inquiry asks by plate only; the service requires a national code, so a fixed one is sent.
 const NATIONAL_CODE = '1234567891';
@@ -41,9 +36,8 @@ function requestHeaders(): Record<string, string> {
 const ANY_SERVER: RedirectRule = { redirect: 'follow', mayFollow: () => true };
 
 function fromAnswer(status: number, body: unknown): Outcome<TeamshoPlateEntity> {
-  if (status < 200 || status >= 300) return Outcome.failure(TEAMSHO_NOT_FOUND_TEXT);
-  if (status !== 200 && status !== 201) return Outcome.failure(`خطا: ${status}`);
-  if (body === undefined || body === null) return Outcome.failure(TEAMSHO_EMPTY_TEXT);
+  if (status !== 200 && status !== 201) return failed('insuranceInquiry', failureOfStatus(status));
+  if (body === undefined || body === null) return failed('insuranceInquiry', { kind: 'missingContent' });
   return Outcome.success(TeamshoPlateEntity.fromJson(body));
 }
 
@@ -62,7 +56,6 @@ export async function requestTeamshoPlate(
     );
     return fromAnswer(answer.status, answer.body);
   } catch (error) {
-    const timedOut = error instanceof TransportError && error.kind === 'timeout';
-    return Outcome.failure(timedOut ? TEAMSHO_TIMEOUT_TEXT : TEAMSHO_NOT_FOUND_TEXT);
+    return failed('insuranceInquiry', failureOfError(error));
   }
 }

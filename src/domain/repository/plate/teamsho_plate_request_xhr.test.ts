@@ -9,9 +9,10 @@ import { HttpTestServer, type RecordedRequest } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 
 import { MAX_BODY_BYTES } from '@/core/network/read_body';
+import { TEAMSHO_NOT_FOUND_TEXT } from '@/core/result/failure_texts';
 import { SanjabResponse } from '@/domain/model/sanjab_response';
 
-import { requestTeamshoPlate, TEAMSHO_NOT_FOUND_TEXT } from './teamsho_plate_request';
+import { requestTeamshoPlate } from './teamsho_plate_request';
 
 const server = new HttpTestServer();
 beforeAll(() => server.start());

@@ -1,4 +1,5 @@
-import { messageForStatus } from '@/core/result/message_for_status';
+import { failureOfAnswer } from '@/core/result/classify_failure';
+import { failed } from '@/core/result/failure_texts';
 import { Outcome } from '@/core/result/outcome';
 import { GetProductApi } from '@/data/remote/product/get_product_api';
 import { serviceLocator } from '@/di/service_locator';
@@ -11,6 +12,6 @@ export class GetProductRespositoryImp extends GetProductRespository {
   async getProduct(): Promise<Outcome<readonly GetProductEntity[]>> {
     const response = await serviceLocator.get(GetProductApi).getProduct();
     if (response.statusCode === 200) return Outcome.success(readProductList(response.body));
-    return Outcome.failure(messageForStatus(response.statusCode, response.body));
+    return failed('products', failureOfAnswer(response));
   }
 }

@@ -5,32 +5,29 @@ import { pressSystemBack } from '@test/system_back';
 import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 
 import { AppTheme } from '@/config/app_theme';
+import { WRONG_CODE_TEXT } from '@/core/result/failure_texts';
+import { Outcome } from '@/core/result/outcome';
 
 import { mobileController } from '../login/mobile_controller';
-
-import { WRONG_CODE_TEXT } from './bloc/check_otp_bloc';
 
 const fakes = setUpViewFakes();
 const MOBILE = '09120000001';
 const RIGHT_CODE = '24680';
 
-const WRONG_CODE_ANSWER = { statusCode: 400, body: { message: 'token not valid' } };
-const RIGHT_CODE_ANSWER = { statusCode: 200, body: { token: 'account-token' } };
+const WRONG_CODE_ANSWER = Outcome.failure<string>(WRONG_CODE_TEXT, 'wrongCode');
+const RIGHT_CODE_ANSWER = Outcome.success('account-token');
 
 /** The number and code of every check, in order. */
 const checks = () => fakes.auth.checkOtp.calls;
 const codeField = () => screen.getByLabelText('کد تایید');
 const cells = () => screen.getAllByTestId(/^otp-cell-/);
 
-/** One code is right; the exchange takes any token and signs in as the user of MOBILE. */
+/** One code is right; the exchange takes any token and signs in. */
 function answerSignIn() {
   fakes.auth.checkOtp.answer((_mobile, token) =>
     token === RIGHT_CODE ? RIGHT_CODE_ANSWER : WRONG_CODE_ANSWER,
   );
-  fakes.auth.loginWithTalvex.answer({
-    statusCode: 200,
-    body: { token: 'final-token', user: { id: 7, identifier: 'u7', mobile: MOBILE } },
-  });
+  fakes.auth.loginWithTalvex.answer(Outcome.success('final-token'));
 }
 
 const renderCodeScreen = () => renderSignInStack({ name: 'CheckOtpScreen', params: { mobile: MOBILE } });

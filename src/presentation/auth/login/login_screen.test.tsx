@@ -152,7 +152,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows the ring while the request runs, stays pressable, and shows the server text in a toast', async () => {
-    fakes.auth.loginOtp.answer(Outcome.failure('بعدا تلاش کنید'));
+    fakes.auth.loginOtp.answer(Outcome.failure('بعدا تلاش کنید', 'refused'));
     const answers = fakes.auth.loginOtp.hold();
     const user = userEvent.setup();
     mobileController.value = '09120000001';

@@ -3,6 +3,7 @@ import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
 import { credentialStore } from '@/core/platform/credentials/credential_store';
+import { HIDE_FAILED_TEXT } from '@/core/result/failure_texts';
 import { claimPaymentReturn } from '@/data/local/applied_payment_returns';
 import { LocalData } from '@/data/local/local_storage';
 import {
@@ -16,7 +17,6 @@ import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { PlateEntity } from '@/domain/model/plate_entity';
 import { RecentSearch } from '@/domain/model/recent_search';
-import { HIDE_FAILED_TEXT } from '@/domain/repository/plate/plate_repository_imp';
 
 import { INVALID_PLATE_KEY_TEXT, PaymentReturnBloc } from './payment_return_bloc';
 import { PaymentReturnLinkEvent } from './payment_return_event';

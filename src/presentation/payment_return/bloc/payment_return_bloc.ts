@@ -39,9 +39,7 @@ const localData = (): LocalData => serviceLocator.get(LocalData);
 async function hidePlate(intent: PaymentIntent, fromLaunch: boolean): Promise<PaymentReturnOutcome> {
   const plate = RecentSearch.fromKey(intent.plateKey);
   if (plate === undefined) return new PaymentReturnNotCarriedOut(fromLaunch, INVALID_PLATE_KEY_TEXT);
-  const outcome = await serviceLocator
-    .get(PlateRepository)
-    .hidePlate(plate.twoDigit, plate.threeDigit, plate.alphabet, plate.iranType);
+  const outcome = await serviceLocator.get(PlateRepository).hidePlate(plate);
   const failure = outcome.fold<string | undefined>(
     (message) => message,
     () => undefined,

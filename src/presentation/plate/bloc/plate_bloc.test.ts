@@ -3,7 +3,13 @@ import { gate, type RecordedRequest, type ScriptedAnswer } from '@test/http_test
 import { setUpPlateServers } from '@test/plate_servers';
 import { recordStates } from '@test/record_states';
 
-import { LOCK_MESSAGE, UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
+import {
+  FREE_LOOKUPS_USED_UP_TEXT,
+  LOCK_MESSAGE,
+  TEAMSHO_NOT_FOUND_TEXT,
+  TEAMSHO_TIMEOUT_TEXT,
+  UNKNOWN_ERROR_TEXT,
+} from '@/core/result/failure_texts';
 import { LocalData } from '@/data/local/local_storage';
 import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';
@@ -14,13 +20,9 @@ import { RecentSearch } from '@/domain/model/recent_search';
 import { SanjabResponse } from '@/domain/model/sanjab_response';
 import { StatusEntity } from '@/domain/model/status_entity';
 import { TeamshoPlateEntity } from '@/domain/model/teamsho_plate_entity';
-import {
-  TEAMSHO_NOT_FOUND_TEXT,
-  TEAMSHO_TIMEOUT_MS,
-  TEAMSHO_TIMEOUT_TEXT,
-} from '@/domain/repository/plate/teamsho_plate_request';
+import { TEAMSHO_TIMEOUT_MS } from '@/domain/repository/plate/teamsho_plate_request';
 
-import { FREE_LOOKUPS_USED_UP_TEXT, NO_SUBSCRIPTION_TEXT, PlateBloc, REPEAT_PRESS_MS } from './plate_bloc';
+import { NO_SUBSCRIPTION_TEXT, PlateBloc, REPEAT_PRESS_MS } from './plate_bloc';
 import { GetPlateEvent, ResetPlateEvent, ShowPaidPlateEvent } from './plate_event';
 import {
   PlateErrorState,
@@ -35,7 +37,7 @@ const localData = () => serviceLocator.get(LocalData);
 
 const OWNER = { mobile: '09121234567', national_code: '0012345678', name: 'علی', car: 'پژو' };
 const DRIVER = { user_mobile: '09359876543', verified: true };
-const PLATE = new GetPlateEvent(12, 345, 'ب', 67);
+const PLATE = new GetPlateEvent({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 });
 const U = 'نامشخص';
 const NOT_FOUND_404 =
   'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.';
@@ -258,8 +260,8 @@ it.each<[string, readonly ('older' | 'newer')[]]>([
   'lets the newest of two lookups own the screen when %s; each still records itself and uses one free lookup',
   async (_, order) => {
     await localData().saveFreeUsageCount(3);
-    const older = new GetPlateEvent(11, 111, 'ج', 11);
-    const newer = new GetPlateEvent(22, 222, 'د', 22);
+    const older = new GetPlateEvent({ twoDigit: 11, threeDigit: 111, alphabet: 'ج', iranType: 11 });
+    const newer = new GetPlateEvent({ twoDigit: 22, threeDigit: 222, alphabet: 'د', iranType: 22 });
     const answers = { older: gate(), newer: gate() };
     servers.plate.answer((request: RecordedRequest) =>
       (request.json as Record<string, string>)['2digit'] === '11'
@@ -292,8 +294,8 @@ it('does nothing on a second search for the plate being looked up, and looks it 
   const states = recordStates(bloc);
 
   const presses = [
-    bloc.add(new GetPlateEvent(12, 345, 'ب', 67)),
-    bloc.add(new GetPlateEvent(12, 345, 'ب', 67)),
+    bloc.add(new GetPlateEvent({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })),
+    bloc.add(new GetPlateEvent({ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 })),
   ];
   answer.open();
   await Promise.all(presses);
@@ -346,7 +348,10 @@ it('does nothing on a double tap whose first search was refused: one refusal, on
 });
 
 it.each<[string, (bloc: PlateBloc) => Promise<void>]>([
-  ['another plate was looked up', (bloc) => bloc.add(new GetPlateEvent(22, 222, 'د', 22))],
+  [
+    'another plate was looked up',
+    (bloc) => bloc.add(new GetPlateEvent({ twoDigit: 22, threeDigit: 222, alphabet: 'د', iranType: 22 })),
+  ],
   ['the plate was hidden', (bloc) => bloc.add(new ResetPlateEvent('12_ب_345_67'))],
   [
     "another plate's paid result came back",
@@ -379,7 +384,11 @@ it('looks a plate up again when a search for another plate took the screen from 
   }));
   const states = recordStates(bloc);
 
-  const presses = [bloc.add(PLATE), bloc.add(new GetPlateEvent(22, 222, 'د', 22)), bloc.add(PLATE)];
+  const presses = [
+    bloc.add(PLATE),
+    bloc.add(new GetPlateEvent({ twoDigit: 22, threeDigit: 222, alphabet: 'د', iranType: 22 })),
+    bloc.add(PLATE),
+  ];
   answers.open();
   await Promise.all(presses);
 
@@ -399,7 +408,9 @@ it("drops an older lookup's insurance answer that comes after the newer lookup's
   servers.teamsho.answer({ status: 200, body: {}, heldUntil: insuranceAnswer.opened });
   const states = recordStates(bloc);
 
-  const olderDone = bloc.add(new GetPlateEvent(11, 111, 'ج', 11));
+  const olderDone = bloc.add(
+    new GetPlateEvent({ twoDigit: 11, threeDigit: 111, alphabet: 'ج', iranType: 11 }),
+  );
   await bloc.add(PLATE);
   insuranceAnswer.open();
   await olderDone;

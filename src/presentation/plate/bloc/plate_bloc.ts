@@ -1,8 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
 import { debugLog } from '@/core/log/debug_log';
-import type { FailureReason, Outcome } from '@/core/result/outcome';
-import { requestFailureText } from '@/core/result/request_failure';
+import type { FailureKind } from '@/core/result/failure';
+import { failureText, raisedFailureText } from '@/core/result/failure_texts';
+import type { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 import type { PlateEntity } from '@/domain/model/plate_entity';
@@ -21,8 +22,6 @@ import {
 } from './plate_state';
 
 export const NO_SUBSCRIPTION_TEXT = 'اشتراک ندارید لطفا خرید کنید';
-export const FREE_LOOKUPS_USED_UP_TEXT =
-  'فرصت رایگان شما به پایان رسید. برای استفاده از برنامه باید اشتراک تهیه کنید.';
 
 /** Only an outcome's kind and size reach the log: the records hold full numbers and national codes. */
 function logOutcome<T>(label: string, outcome: Outcome<T>, describeSuccess: (value: T) => string): void {
@@ -79,7 +78,11 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     this.on(
       GetPlateEvent,
       async (event, emit) => {
-        const lookup: ScreenLookup = { plateKey: plateKey(event), startedAt: this.now(), running: true };
+        const lookup: ScreenLookup = {
+          plateKey: plateKey(event.plate),
+          startedAt: this.now(),
+          running: true,
+        };
         this.screenLookup = lookup;
         const show = (state: PlateState) => {
           emit(state);
@@ -91,7 +94,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
             loading: new PlateLoadingState(),
             request: () => this.lookUp(event),
             failed: (text) => new PlateErrorState(text),
-            failureText: requestFailureText,
+            failureText: raisedFailureText('plateLookup'),
           });
         } finally {
           lookup.running = false;
@@ -101,7 +104,7 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
         supersedesEarlier: true,
         // A second press for the plate on its way, or just answered, would spend a second lookup on
         // the same answer.
-        ignores: (event) => this.repeatsScreenLookup(plateKey(event)),
+        ignores: (event) => this.repeatsScreenLookup(plateKey(event.plate)),
       },
     );
   }
@@ -122,40 +125,33 @@ export class PlateBloc extends Bloc<PlateEvent, PlateState> {
     const freeLookups = LocalData.freeUsageCount.value;
     if (!subscribed && !(freeLookups !== undefined && freeLookups > 0))
       return new PlateErrorState(NO_SUBSCRIPTION_TEXT, 'noSubscription');
-    const { twoDigit, threeDigit, alphabet, iranType } = event;
-    const outcome = await serviceLocator
-      .get(PlateRepository)
-      .getPlate(twoDigit, threeDigit, alphabet, iranType);
+    const outcome = await serviceLocator.get(PlateRepository).getPlate(event.plate);
     logOutcome('Plate lookup:', outcome, (plates) => `success, ${plates.length} records`);
     const lookup: Lookup = { event, subscribed };
     return outcome.fold(
-      (message, reason) => this.onFailure(lookup, message, reason),
+      (_message, kind) => this.onFailure(lookup, kind),
       (plates) => this.onSuccess(lookup, plates),
     );
   }
 
   private async onSuccess({ event }: Lookup, plates: readonly PlateEntity[]): Promise<PlateState> {
-    const search = RecentSearch.of(event);
+    const search = RecentSearch.of(event.plate);
     await serviceLocator.get(LocalData).addRecentSearch(search);
     return new PlateSuccessState(plates, search.key);
   }
 
-  /** The lock is shown as it is (or as used-up free lookups); any other failure asks the insurance inquiry. */
-  private async onFailure(
-    { event, subscribed }: Lookup,
-    message: string,
-    reason: FailureReason | undefined,
-  ): Promise<PlateState> {
-    if (reason === 'locked')
-      return new PlateErrorState(subscribed ? message : FREE_LOOKUPS_USED_UP_TEXT, 'locked');
-    const { twoDigit, threeDigit, alphabet, iranType } = event;
-    const insurance = await serviceLocator
-      .get(PlateRepository)
-      .getTeamshoPlate(twoDigit, threeDigit, alphabet, iranType);
+  /** The lock is shown (as used-up free lookups without subscription); any other failure asks the insurance inquiry. */
+  private async onFailure({ event, subscribed }: Lookup, kind: FailureKind): Promise<PlateState> {
+    if (kind === 'locked')
+      return new PlateErrorState(
+        failureText(subscribed ? 'plateLookup' : 'freePlateLookup', { kind }),
+        'locked',
+      );
+    const insurance = await serviceLocator.get(PlateRepository).getTeamshoPlate(event.plate);
     logOutcome('Insurance inquiry:', insurance, () => 'success');
     return insurance.fold<PlateState>(
       (message) => new PlateErrorState(message),
-      (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate, plateKey(event)),
+      (teamshoPlate) => new TeamshoPlateSuccessState(teamshoPlate, plateKey(event.plate)),
     );
   }
 }

@@ -4,13 +4,8 @@ import type { PlateNumber } from '@/domain/model/plate_number';
 export abstract class PlateEvent {}
 
 /** Look a plate up. */
-export class GetPlateEvent extends PlateEvent implements PlateNumber {
-  constructor(
-    readonly twoDigit: number,
-    readonly threeDigit: number,
-    readonly alphabet: string,
-    readonly iranType: number,
-  ) {
+export class GetPlateEvent extends PlateEvent {
+  constructor(readonly plate: PlateNumber) {
     super();
   }
 }

@@ -160,7 +160,7 @@ describe('PlateTextFilled', () => {
     expect(add).toHaveBeenCalledTimes(1);
     const event = add.mock.calls[0]?.[0];
     expect(event).toBeInstanceOf(GetPlateEvent);
-    expect({ ...event }).toEqual({ twoDigit, threeDigit, alphabet, iranType });
+    expect((event as GetPlateEvent).plate).toEqual({ twoDigit, threeDigit, alphabet, iranType });
     expect(onRegionSearch.mock.invocationCallOrder[0]).toBeLessThan(add.mock.invocationCallOrder[0] ?? 0);
     // Nothing clears the form.
     expect(input.twoDigit).toHaveDisplayValue(texts[0]);
@@ -181,7 +181,7 @@ describe('PlateTextFilled', () => {
     await fill(['12', '345', '67']);
     await search();
     expect(onRegionSearch).toHaveBeenCalledWith('67', 'ظ');
-    expect(add.mock.calls[0]?.[0]).toMatchObject({ alphabet: 'ظ' });
+    expect(add.mock.calls[0]?.[0]).toMatchObject({ plate: { alphabet: 'ظ' } });
   });
 
   it('closes the letter list on the system back button, keeping the letter', async () => {
@@ -211,7 +211,7 @@ describe('PlateTextFilled', () => {
 
     await user.type(input.region, '7', { submitEditing: true });
 
-    expect(add.mock.calls[0]?.[0]).toMatchObject({ twoDigit: 12, threeDigit: 345, iranType: 67 });
+    expect(add.mock.calls[0]?.[0]).toMatchObject({ plate: { twoDigit: 12, threeDigit: 345, iranType: 67 } });
   });
 
   describe('with a plate repository', () => {
@@ -228,7 +228,9 @@ describe('PlateTextFilled', () => {
       answer.release();
 
       await act(() => Promise.all(add.mock.results.map((result) => result.value as Promise<void>)));
-      expect(fakes.plates.getPlate.calls).toEqual([[12, 345, 'ب', 67]]);
+      expect(fakes.plates.getPlate.calls).toEqual([
+        [{ twoDigit: 12, threeDigit: 345, alphabet: 'ب', iranType: 67 }],
+      ]);
     });
   });
 });

@@ -72,7 +72,8 @@ export function PlateTextFilled({ onRegionSearch }: PlateTextFilledProps) {
     putKeyboardAway();
     Object.values(refs).forEach((ref) => ref.current?.blur());
     onRegionSearch(result.regionText, letter);
-    bloc.add(new GetPlateEvent(result.twoDigit, result.threeDigit, letter, result.iranType));
+    const { twoDigit, threeDigit, iranType } = result;
+    bloc.add(new GetPlateEvent({ twoDigit, threeDigit, alphabet: letter, iranType }));
   };
 
   const input = (name: PlateInput, hint: string, maxLength: number) => (

@@ -78,7 +78,12 @@ describe('RecentSearchList', () => {
     expect(add).toHaveBeenCalledTimes(1);
     const event = add.mock.calls[0]?.[0];
     expect(event).toBeInstanceOf(GetPlateEvent);
-    expect({ ...event }).toEqual({ twoDigit: 5, threeDigit: 123, alphabet: 'ظ', iranType: 5 });
+    expect({ ...(event as GetPlateEvent).plate }).toEqual({
+      twoDigit: 5,
+      threeDigit: 123,
+      alphabet: 'ظ',
+      iranType: 5,
+    });
   });
 
   it('takes a tap anywhere on a row but the bin: the bin lies over the row end and lets taps beside it through', () => {

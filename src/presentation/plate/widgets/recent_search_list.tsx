@@ -21,8 +21,7 @@ function RecentSearchRow({ search }: { readonly search: RecentSearch }) {
   const theme = useAppTheme();
   const bloc = useBloc(PlateBloc);
   const label = plateSpokenLabel(search);
-  const lookUp = () =>
-    bloc.add(new GetPlateEvent(search.twoDigit, search.threeDigit, search.alphabet, search.iranType));
+  const lookUp = () => bloc.add(new GetPlateEvent(search));
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={lookUp} style={styles.plate}>

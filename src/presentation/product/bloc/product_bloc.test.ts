@@ -3,8 +3,7 @@ import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import { CONNECTION_FAILURE_TEXT } from '@/core/result/request_failure';
+import { CONNECTION_FAILURE_TEXT, UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
 import { beginWalletPayment, loadPendingPayment } from '@/data/local/pending_payment';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';

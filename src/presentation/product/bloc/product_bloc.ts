@@ -1,8 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
 import { isGatewayAddress } from '@/core/platform/url_opener/gateway_address';
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import { requestFailureText } from '@/core/result/request_failure';
+import { failureText, raisedFailureText } from '@/core/result/failure_texts';
 import { beginSubscriptionPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import { PaymentRepository } from '@/domain/repository/payment/payment_repository';
@@ -20,6 +19,8 @@ import {
   type ProductState,
 } from './product_state';
 
+const NO_GATEWAY_TEXT = failureText('gatewayAddress', { kind: 'missingContent' });
+
 /** The purchase sheet's logic. A request without a readable answer ends in the step's error state. */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   constructor() {
@@ -34,7 +35,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
             (products) => new ProductSuccess(products),
           ),
         failed: (text) => new ProductError(text),
-        failureText: requestFailureText,
+        failureText: raisedFailureText('products'),
       }),
     );
     this.on(ProductPaymentEvent, (event, emit) =>
@@ -48,14 +49,14 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
             async (message) => new ProductPaymentError(message),
             // Only an http or https address is a gateway to open.
             async (url) => {
-              if (!isGatewayAddress(url)) return new ProductPaymentError(UNKNOWN_ERROR_TEXT);
+              if (!isGatewayAddress(url)) return new ProductPaymentError(NO_GATEWAY_TEXT);
               // A wallet payment left unfinished must not be carried out by this payment's return.
               await beginSubscriptionPayment({ gatewayUrl: url, now: Date.now() });
               return new ProductPaymentSuccess(url);
             },
           ),
         failed: (text) => new ProductPaymentError(text),
-        failureText: requestFailureText,
+        failureText: raisedFailureText('gatewayAddress'),
       }),
     );
   }

@@ -4,8 +4,11 @@ import { gate, refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_serve
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import { CONNECTION_FAILURE_TEXT } from '@/core/result/request_failure';
+import {
+  CONNECTION_FAILURE_TEXT,
+  NO_WALLET_PRODUCT_TEXT,
+  UNKNOWN_ERROR_TEXT,
+} from '@/core/result/failure_texts';
 import { LocalData } from '@/data/local/local_storage';
 import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';
@@ -15,7 +18,7 @@ import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';
 import { PlateEntity } from '@/domain/model/plate_entity';
 
-import { NO_WALLET_PRODUCT_TEXT, WalletPaymentBloc } from './wallet_payment_bloc';
+import { WalletPaymentBloc } from './wallet_payment_bloc';
 import {
   WalletPaymentInitEvent,
   WalletPaymentPayEvent,

@@ -3,8 +3,7 @@ import { runRequestStep } from '@/core/bloc/request_step';
 import { debugLog } from '@/core/log/debug_log';
 import { describeFailure } from '@/core/log/describe_failure';
 import { isGatewayAddress } from '@/core/platform/url_opener/gateway_address';
-import { UNKNOWN_ERROR_TEXT } from '@/core/result/message_for_status';
-import { requestFailureText } from '@/core/result/request_failure';
+import { failureText, raisedFailureText } from '@/core/result/failure_texts';
 import { beginWalletPayment, endPendingPayment } from '@/data/local/pending_payment';
 import { serviceLocator } from '@/di/service_locator';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
@@ -27,7 +26,8 @@ import {
   type WalletPaymentState,
 } from './wallet_payment_state';
 
-export const NO_WALLET_PRODUCT_TEXT = 'محصولی برای پرداخت یافت نشد';
+const NO_WALLET_PRODUCT_TEXT = failureText('walletProducts', { kind: 'missingContent' });
+const NO_GATEWAY_TEXT = failureText('gatewayAddress', { kind: 'missingContent' });
 
 /** The product paid for a plate (the first of the list), or the failure text. */
 async function firstWalletProduct(): Promise<GetProductEntity | string> {
@@ -61,7 +61,7 @@ export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentSta
         loading: new WalletPaymentLoading(),
         request: WalletPaymentBloc.load,
         failed: (text) => new WalletPaymentLoadError(text),
-        failureText: requestFailureText,
+        failureText: raisedFailureText('walletProducts'),
       }),
     );
     this.on(WalletPaymentPayEvent, (event, emit) =>
@@ -70,7 +70,7 @@ export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentSta
         loading: new WalletPaymentPayLoading(event.product, event.balance),
         request: () => this.pay(event),
         failed: (text) => new WalletPaymentPayError(text, event.product, event.balance),
-        failureText: requestFailureText,
+        failureText: raisedFailureText('gatewayAddress'),
       }),
     );
   }
@@ -90,12 +90,12 @@ export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentSta
   private async pay(event: WalletPaymentPayEvent): Promise<WalletPaymentState> {
     const { product, balance } = event;
     // A product without an id cannot be asked for; nothing is sent.
-    if (product.id === undefined) return new WalletPaymentPayError(UNKNOWN_ERROR_TEXT, product, balance);
+    if (product.id === undefined) return new WalletPaymentPayError(NO_GATEWAY_TEXT, product, balance);
     const outcome = await serviceLocator.get(PaymentRepository).getPayment(String(product.id));
     return outcome.fold<Promise<WalletPaymentState>>(
       async (message) => new WalletPaymentPayError(message, product, balance),
       async (url) => {
-        if (!isGatewayAddress(url)) return new WalletPaymentPayError(UNKNOWN_ERROR_TEXT, product, balance);
+        if (!isGatewayAddress(url)) return new WalletPaymentPayError(NO_GATEWAY_TEXT, product, balance);
         if (!this.isClosed) await this.remember(event, url);
         return new WalletPaymentPaySuccess(url);
       },

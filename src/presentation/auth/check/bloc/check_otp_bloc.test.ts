@@ -4,11 +4,12 @@ import { gate, refusedBaseUrl } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
+import { CHECK_CONNECTION_FAILURE_TEXT, WRONG_CODE_TEXT } from '@/core/result/failure_texts';
 import { LocalData } from '@/data/local/local_storage';
 import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';
 
-import { CHECK_CONNECTION_FAILURE_TEXT, CheckOtpBloc, WRONG_CODE_TEXT } from './check_otp_bloc';
+import { CheckOtpBloc } from './check_otp_bloc';
 import { CheckOtpButtonClick } from './check_otp_event';
 import { CheckOtpError, CheckOtpInitial } from './check_otp_state';
 
@@ -90,12 +91,11 @@ describe('CheckOtpBloc', () => {
       .map(({ name, value }) => [name, value]);
     saves.forEach(({ spy }) => spy.mockRestore());
 
-    // The exchange itself keeps the user's mobile first; the sign-in then stores it again after the token.
+    // The exchange keeps the user's mobile, once, before the token is looked at.
     expect(calls).toEqual([
       ['saveTalvexToken', 'account-token'],
       ['saveUserMobileNumber', USER.mobile],
       ['saveFinalToken', 'final-token'],
-      ['saveUserMobileNumber', USER.mobile],
       ['saveFreeUsageCount', 2],
     ]);
   });
@@ -257,26 +257,5 @@ describe('CheckOtpBloc', () => {
     expect(states.map(describeState)).toEqual(['CheckOtpLoading', 'CheckOtpLoading', 'CheckOtpSuccess']);
     expect([...checkedCodes()].sort()).toEqual(['13579', '24680']);
     expect(servers.plate.requests).toHaveLength(1);
-  });
-});
-
-describe('CheckOtpError.fromServer', () => {
-  it.each([
-    {
-      message: undefined,
-      status: 404,
-      text: 'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
-    },
-    {
-      message: 'از سرور',
-      status: 404,
-      text: 'موردی یافت نشد.اطلاعات برخی شماره های جدید هنوز در سیستم موجود نیست و درآینده به مرور اضافه خواهد شد.',
-    },
-    { message: 'از سرور', status: 402, text: 'از سرور' },
-    { message: undefined, status: 402, text: 'خطای نامشخص' },
-    { message: 'از سرور', status: undefined, text: 'از سرور' },
-    { message: undefined, status: undefined, text: 'خطای نامشخص' },
-  ])('gives "$text" for message $message and status $status', ({ message, status, text }) => {
-    expect(CheckOtpError.fromServer(message, status).message).toBe(text);
   });
 });

@@ -1,9 +1,8 @@
+import { CONNECTION_FAILURE_TEXT } from '@/core/result/failure_texts';
 import { setUpAccountServers } from '@test/account_servers';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 import { refusedBaseUrl } from '@test/http_test_server';
-
-import { CONNECTION_FAILURE_TEXT } from '@/core/result/request_failure';
 
 import { LoginBloc } from './login_bloc';
 import { LoginClickButtonEvent } from './login_event';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { runRequestStep } from '@/core/bloc/request_step';
-import { CONNECTION_FAILURE_TEXT, connectionFailureAlways } from '@/core/result/request_failure';
+import { raisedFailureText } from '@/core/result/failure_texts';
 import { serviceLocator } from '@/di/service_locator';
 import { AuthRepository } from '@/domain/repository/auth/auth_repository';
 
@@ -26,7 +26,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
             () => new LoginSuccessState(),
           ),
         failed: (text) => new LoginErrorState(text),
-        failureText: connectionFailureAlways(CONNECTION_FAILURE_TEXT),
+        failureText: raisedFailureText('codeRequest'),
       }),
     );
   }
