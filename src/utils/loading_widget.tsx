@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -12,7 +12,11 @@ import Animated, {
 
 import { useAppTheme } from '@/config/use_app_theme';
 
-import { CYCLE_MS, DOTS, RISE, waveStyles as styles } from './loading_wave';
+const SIZE = 50;
+const DOTS = 5;
+const CYCLE_MS = 1600;
+const DOT = 7;
+const RISE = 14;
 
 type DotProps = { readonly progress: SharedValue<number>; readonly index: number; readonly color: string };
 
@@ -44,3 +48,15 @@ function LoadingWidget() {
 
 /** The app's one loading indicator: a wave of staggered dots. */
 export const loadingWidget = <LoadingWidget />;
+
+const styles = StyleSheet.create({
+  box: {
+    width: SIZE,
+    height: SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: RISE,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+});

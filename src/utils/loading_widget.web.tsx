@@ -3,8 +3,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '@/config/use_app_theme';
 
 import type { loadingWidget as native } from './loading_widget';
-import { CYCLE_MS, DOTS, RISE, waveStyles } from './loading_wave';
 
+const SIZE = 50;
+const DOTS = 5;
+const CYCLE_MS = 1600;
+const DOT = 7;
+const RISE = 14;
 const STEPS = 10;
 
 // The same wave as on Android, drawn by the browser's own animation: each dot rises and falls in the
@@ -48,4 +52,15 @@ function LoadingWidget() {
 /** The app's one loading indicator: a wave of staggered dots. */
 export const loadingWidget = (<LoadingWidget />) satisfies typeof native;
 
-const styles = { ...waveStyles, ...StyleSheet.create({ wave }) };
+const styles = StyleSheet.create({
+  box: {
+    width: SIZE,
+    height: SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: RISE,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  wave,
+});
