@@ -3,7 +3,6 @@
  * test sets (see `ScriptedMethod`), records what it was asked, and can hold its answer until released. What
  * reaches the wire, and how a server's answer becomes an outcome, is the repositories' own tests' business.
  */
-import { TEAMSHO_NOT_FOUND_TEXT } from '@/core/result/failure_texts';
 import { Outcome } from '@/core/result/outcome';
 import type { GetProductEntity } from '@/domain/model/get_product_entity';
 import type { PlateEntity } from '@/domain/model/plate_entity';
@@ -18,6 +17,8 @@ import { PlateDbRepository } from '@/domain/repository/plate_db/plate_db_reposit
 import { GetProductRespository } from '@/domain/repository/product/get_product_respository';
 import { StatusRepository } from '@/domain/repository/status/status_repository';
 import { WalletRepository } from '@/domain/repository/wallet/wallet_repository';
+
+import { TEAMSHO_NOT_FOUND_TEXT } from './failure_texts';
 
 import { scriptedMethod } from './scripted_method';
 

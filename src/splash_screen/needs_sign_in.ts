@@ -6,4 +6,6 @@ export function needsSignIn(finalToken: string | undefined): boolean {
 }
 
 /** By the final token loaded at this moment. */
-export const storedSessionNeedsSignIn = (): boolean => needsSignIn(LocalData.finalTokenNotifier.value);
+export function storedSessionNeedsSignIn(): boolean {
+  return needsSignIn(LocalData.finalTokenNotifier.value);
+}

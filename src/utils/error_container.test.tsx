@@ -1,5 +1,6 @@
-import { LOCK_MESSAGE } from '@/core/result/failure_texts';
 import { render, screen } from '@testing-library/react-native';
+
+import { LOCK_MESSAGE } from '@test/failure_texts';
 
 import { errorContainer } from './error_container';
 

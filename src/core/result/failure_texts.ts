@@ -3,21 +3,21 @@ import { failureOfError } from './classify_failure';
 import { Outcome } from './outcome';
 
 export const UNKNOWN_ERROR_TEXT = 'خطای نامشخص';
-export const LOCK_MESSAGE =
+const LOCK_MESSAGE =
   'تعداد درخواست هایی که در کمتر از یک ساعت زدید بسیار زیاد بوده و سیستم برای جلوگیری از آسیب و هک؛ شماره شمارو به صورت خودکار به مدت ۲۴ تا ۴۸ ساعت قفل کرده. لطفا منتظر باشید تا این محدودیت رفع بشه.';
 /** Shown where a request got no usable answer: no connection, a time-out, a 401 or an unreadable body. */
-export const CONNECTION_FAILURE_TEXT = 'دسترسی به اینترنت قطع شده است ، لطفا مجددا تلاش کنید';
-export const CHECK_CONNECTION_FAILURE_TEXT = 'دسترسی به اینترنت قطع شده است ، پس از اتصال مجددا تلاش کنید';
-export const WRONG_CODE_TEXT = 'کد وارد شده اشتباه است ، لطفا دوباره وارد کنید';
-export const INVALID_RESPONSE_TEXT = 'Invalid response format';
-export const UNEXPECTED_ERROR_TEXT = 'Unexpected error';
-export const HIDE_FAILED_TEXT = 'خطایی در حذف پلاک رخ داد';
-export const FREE_LOOKUPS_USED_UP_TEXT =
+const CONNECTION_FAILURE_TEXT = 'دسترسی به اینترنت قطع شده است ، لطفا مجددا تلاش کنید';
+const CHECK_CONNECTION_FAILURE_TEXT = 'دسترسی به اینترنت قطع شده است ، پس از اتصال مجددا تلاش کنید';
+const WRONG_CODE_TEXT = 'کد وارد شده اشتباه است ، لطفا دوباره وارد کنید';
+const INVALID_RESPONSE_TEXT = 'Invalid response format';
+const UNEXPECTED_ERROR_TEXT = 'Unexpected error';
+const HIDE_FAILED_TEXT = 'خطایی در حذف پلاک رخ داد';
+const FREE_LOOKUPS_USED_UP_TEXT =
   'فرصت رایگان شما به پایان رسید. برای استفاده از برنامه باید اشتراک تهیه کنید.';
-export const NO_WALLET_PRODUCT_TEXT = 'محصولی برای پرداخت یافت نشد';
-export const TEAMSHO_TIMEOUT_TEXT = 'زمان اتصال به سرور به پایان رسید - لطفاً مجدداً تلاش کنید';
-export const TEAMSHO_EMPTY_TEXT = 'پاسخی از سرور دریافت نشد';
-export const TEAMSHO_NOT_FOUND_TEXT = [
+const NO_WALLET_PRODUCT_TEXT = 'محصولی برای پرداخت یافت نشد';
+const TEAMSHO_TIMEOUT_TEXT = 'زمان اتصال به سرور به پایان رسید - لطفاً مجدداً تلاش کنید';
+const TEAMSHO_EMPTY_TEXT = 'پاسخی از سرور دریافت نشد';
+const TEAMSHO_NOT_FOUND_TEXT = [
   'اطلاعات پلاک مورد نظر یافت نشد',
   'اطلاعات برخی پلاک ها هنوز موجود نیست و به مرور اضافه خواهد شد',
 ].join('\n');
@@ -114,7 +114,6 @@ export function failed<T = never>(request: FailingRequest, failure: Failure): Ou
 }
 
 /** The text of an error a request step raised, for `runRequestStep`. */
-export const raisedFailureText =
-  (request: FailingRequest) =>
-  (error: unknown): string =>
-    failureText(request, failureOfError(error));
+export function raisedFailureText(request: FailingRequest): (error: unknown) => string {
+  return (error) => failureText(request, failureOfError(error));
+}

@@ -17,31 +17,37 @@ export type StoredKey<T, A = undefined> = {
   write(prefs: PreferenceStore, value: T): Promise<void>;
 };
 
-export const textKey = <A extends string | undefined>(name: string, absent: A): StoredKey<string, A> => ({
-  name,
-  kind: 'string',
-  absent,
-  read: (prefs) => prefs.getString(name),
-  write: (prefs, value) => prefs.setString(name, value),
-});
+export function textKey<A extends string | undefined>(name: string, absent: A): StoredKey<string, A> {
+  return {
+    name,
+    kind: 'string',
+    absent,
+    read: (prefs) => prefs.getString(name),
+    write: (prefs, value) => prefs.setString(name, value),
+  };
+}
 
-export const intKey = <A extends number | undefined>(name: string, absent: A): StoredKey<number, A> => ({
-  name,
-  kind: 'int',
-  absent,
-  read: (prefs) => prefs.getInt(name),
-  write: (prefs, value) => prefs.setInt(name, value),
-});
+export function intKey<A extends number | undefined>(name: string, absent: A): StoredKey<number, A> {
+  return {
+    name,
+    kind: 'int',
+    absent,
+    read: (prefs) => prefs.getInt(name),
+    write: (prefs, value) => prefs.setInt(name, value),
+  };
+}
 
 const NO_TEXTS: readonly string[] = [];
 
-export const textListKey = (name: string): StoredKey<readonly string[], readonly string[]> => ({
-  name,
-  kind: 'stringList',
-  absent: NO_TEXTS,
-  read: (prefs) => prefs.getStringList(name),
-  write: (prefs, value) => prefs.setStringList(name, value),
-});
+export function textListKey(name: string): StoredKey<readonly string[], readonly string[]> {
+  return {
+    name,
+    kind: 'stringList',
+    absent: NO_TEXTS,
+    read: (prefs) => prefs.getStringList(name),
+    write: (prefs, value) => prefs.setStringList(name, value),
+  };
+}
 
 function parseJson(text: string): unknown {
   try {
@@ -84,8 +90,10 @@ export async function loadStored<T, A>(key: StoredKey<T, A>): Promise<T | A> {
   return (await key.read(preferenceStore.get())) ?? key.absent;
 }
 
-export const saveStored = <T, A>(key: StoredKey<T, A>, value: T): Promise<void> =>
-  key.write(preferenceStore.get(), value);
+export function saveStored<T, A>(key: StoredKey<T, A>, value: T): Promise<void> {
+  return key.write(preferenceStore.get(), value);
+}
 
-export const removeStored = <T, A>(key: StoredKey<T, A>): Promise<void> =>
-  preferenceStore.get().remove(key.name);
+export function removeStored<T, A>(key: StoredKey<T, A>): Promise<void> {
+  return preferenceStore.get().remove(key.name);
+}

@@ -6,6 +6,7 @@ import { Linking, ScrollView } from 'react-native';
 import { toast } from 'sonner-native';
 
 import { clearAppWideMessages } from '@test/app_wide_messages';
+import { TEAMSHO_NOT_FOUND_TEXT } from '@test/failure_texts';
 import { overrideSettings } from '@test/override_settings';
 import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 import { ViewProviders } from '@test/view_providers';
@@ -16,7 +17,6 @@ import type { RecordingInAppReview } from '@/core/platform/in_app_review/recordi
 import { incomingLinks } from '@/core/platform/incoming_links/incoming_links';
 import { LinkingIncomingLinks } from '@/core/platform/incoming_links/linking_incoming_links';
 import type { PushableIncomingLinks } from '@/core/platform/incoming_links/pushable_incoming_links';
-import { TEAMSHO_NOT_FOUND_TEXT } from '@/core/result/failure_texts';
 import { SheetHost } from '@/core/widgets/sheet_host/sheet_host';
 import { openSheets } from '@/core/widgets/sheet_host/show_sheet';
 import { AppToaster } from '@/core/widgets/toast_host/app_toaster';

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { bundledDatabaseAsset } from './bundled_database_assets';
 import { SqlJsSqlitePlatform } from './sql_js_sqlite_platform';
 
@@ -7,7 +5,10 @@ import { SqlJsSqlitePlatform } from './sql_js_sqlite_platform';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SQL_JS_WASM: number = require('sql.js/dist/sql-wasm-browser.wasm');
 
+// The asset loader comes with the first region lookup too: nothing before it needs one, and the first
+// screen's script is 2.5 KB smaller without it.
 async function assetUrl(module: number): Promise<string> {
+  const { Asset } = await import('expo-asset');
   const asset = await Asset.fromModule(module).downloadAsync();
   return asset.localUri ?? asset.uri;
 }

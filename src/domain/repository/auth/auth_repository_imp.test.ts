@@ -1,9 +1,10 @@
 import { setUpAccountServers } from '@test/account_servers';
+import { WRONG_CODE_TEXT } from '@test/failure_texts';
 import { outcomeSides as sides } from '@test/outcome_sides';
 
 import { FormatError } from '@/core/errors/format_error';
 import { TransportError } from '@/core/network/transport_error';
-import { UNKNOWN_ERROR_TEXT, WRONG_CODE_TEXT } from '@/core/result/failure_texts';
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';
 

@@ -1,14 +1,14 @@
-import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
-import { overrideSettings } from '@test/override_settings';
-import { setUpPlateServers } from '@test/plate_servers';
-
 import {
   HIDE_FAILED_TEXT,
   INVALID_RESPONSE_TEXT,
   LOCK_MESSAGE,
   UNEXPECTED_ERROR_TEXT,
-  UNKNOWN_ERROR_TEXT,
-} from '@/core/result/failure_texts';
+} from '@test/failure_texts';
+import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
+import { overrideSettings } from '@test/override_settings';
+import { setUpPlateServers } from '@test/plate_servers';
+
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
 import type { Outcome } from '@/core/result/outcome';
 import { MemoryKeyValueBackend } from '@/core/platform/preferences/memory_key_value_backend';
 import { preferenceStore } from '@/core/platform/preferences/preference_store';

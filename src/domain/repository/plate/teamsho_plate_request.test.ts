@@ -1,13 +1,9 @@
+import { TEAMSHO_EMPTY_TEXT, TEAMSHO_NOT_FOUND_TEXT, TEAMSHO_TIMEOUT_TEXT } from '@test/failure_texts';
 import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { setUpPlateServers } from '@test/plate_servers';
 
 import { MAX_BODY_BYTES } from '@/core/network/read_body';
-import {
-  TEAMSHO_EMPTY_TEXT,
-  TEAMSHO_NOT_FOUND_TEXT,
-  TEAMSHO_TIMEOUT_TEXT,
-} from '@/core/result/failure_texts';
 import type { Outcome } from '@/core/result/outcome';
 import { LocalData } from '@/data/local/local_storage';
 import { serviceLocator } from '@/di/service_locator';

@@ -5,11 +5,11 @@
 // XMLHttpRequest: jsdom provides a real one to put it over.
 import 'whatwg-fetch';
 
+import { TEAMSHO_NOT_FOUND_TEXT } from '@test/failure_texts';
 import { HttpTestServer, type RecordedRequest } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 
 import { MAX_BODY_BYTES } from '@/core/network/read_body';
-import { TEAMSHO_NOT_FOUND_TEXT } from '@/core/result/failure_texts';
 import { SanjabResponse } from '@/domain/model/sanjab_response';
 
 import { requestTeamshoPlate } from './teamsho_plate_request';

@@ -1,11 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { WRONG_CODE_TEXT } from '@test/failure_texts';
 import { clearAppWideMessages, renderSignInStack } from '@test/sign_in_navigator';
 import { pressSystemBack } from '@test/system_back';
 import { runPendingWork, setUpViewFakes } from '@test/view_fakes';
 
 import { AppTheme } from '@/config/app_theme';
-import { WRONG_CODE_TEXT } from '@/core/result/failure_texts';
 import { Outcome } from '@/core/result/outcome';
 
 import { mobileController } from '../login/mobile_controller';

@@ -1,9 +1,9 @@
+import { HIDE_FAILED_TEXT } from '@test/failure_texts';
 import { setUpPlateServers } from '@test/plate_servers';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
 import { credentialStore } from '@/core/platform/credentials/credential_store';
-import { HIDE_FAILED_TEXT } from '@/core/result/failure_texts';
 import { claimPaymentReturn } from '@/data/local/applied_payment_returns';
 import { LocalData } from '@/data/local/local_storage';
 import {

@@ -1,15 +1,15 @@
 import { failPreferenceWrites } from '@test/failing_writes';
-import { gate, type RecordedRequest, type ScriptedAnswer } from '@test/http_test_server';
-import { setUpPlateServers } from '@test/plate_servers';
-import { recordStates } from '@test/record_states';
-
 import {
   FREE_LOOKUPS_USED_UP_TEXT,
   LOCK_MESSAGE,
   TEAMSHO_NOT_FOUND_TEXT,
   TEAMSHO_TIMEOUT_TEXT,
-  UNKNOWN_ERROR_TEXT,
-} from '@/core/result/failure_texts';
+} from '@test/failure_texts';
+import { gate, type RecordedRequest, type ScriptedAnswer } from '@test/http_test_server';
+import { setUpPlateServers } from '@test/plate_servers';
+import { recordStates } from '@test/record_states';
+
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
 import { LocalData } from '@/data/local/local_storage';
 import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';

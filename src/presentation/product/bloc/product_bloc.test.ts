@@ -1,9 +1,10 @@
 import { setUpAccountServers } from '@test/account_servers';
+import { CONNECTION_FAILURE_TEXT } from '@test/failure_texts';
 import { refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
-import { CONNECTION_FAILURE_TEXT, UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
 import { beginWalletPayment, loadPendingPayment } from '@/data/local/pending_payment';
 import { PaidPlateResult } from '@/domain/model/paid_plate_result';
 import { PaymentIntent } from '@/domain/model/payment_intent';

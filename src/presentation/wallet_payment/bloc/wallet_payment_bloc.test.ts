@@ -1,14 +1,11 @@
 import { setUpAccountServers } from '@test/account_servers';
 import { failPreferenceWrites } from '@test/failing_writes';
+import { CONNECTION_FAILURE_TEXT, NO_WALLET_PRODUCT_TEXT } from '@test/failure_texts';
 import { gate, refusedBaseUrl, type ScriptedAnswer } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
-import {
-  CONNECTION_FAILURE_TEXT,
-  NO_WALLET_PRODUCT_TEXT,
-  UNKNOWN_ERROR_TEXT,
-} from '@/core/result/failure_texts';
+import { UNKNOWN_ERROR_TEXT } from '@/core/result/failure_texts';
 import { LocalData } from '@/data/local/local_storage';
 import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';

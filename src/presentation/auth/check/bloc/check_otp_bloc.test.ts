@@ -1,10 +1,10 @@
 import { setUpAccountServers } from '@test/account_servers';
 import { failPreferenceWrites } from '@test/failing_writes';
+import { CHECK_CONNECTION_FAILURE_TEXT, WRONG_CODE_TEXT } from '@test/failure_texts';
 import { gate, refusedBaseUrl } from '@test/http_test_server';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 
-import { CHECK_CONNECTION_FAILURE_TEXT, WRONG_CODE_TEXT } from '@/core/result/failure_texts';
 import { LocalData } from '@/data/local/local_storage';
 import { STORED_KEYS } from '@/data/local/stored_keys';
 import { serviceLocator } from '@/di/service_locator';

@@ -1,5 +1,5 @@
-import { CONNECTION_FAILURE_TEXT } from '@/core/result/failure_texts';
 import { setUpAccountServers } from '@test/account_servers';
+import { CONNECTION_FAILURE_TEXT } from '@test/failure_texts';
 import { overrideSettings } from '@test/override_settings';
 import { recordStates } from '@test/record_states';
 import { refusedBaseUrl } from '@test/http_test_server';
