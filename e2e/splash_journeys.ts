@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey } from './journey';
+import { mobileField } from './sign_in';
 
 const TITLE = 'تاویرا';
 
@@ -232,7 +233,9 @@ export const splashJourneys: readonly Journey[] = [
     name: "with the scripts in the browser's cache, the page draws its splash before any of the app's scripts runs",
     width: 360,
     async run({ page }) {
-      await appTitle(page).waitFor();
+      // The first visit ends on the login screen, so every script it asks for, the screen it fetches after
+      // its first ones included, is in the cache for the second.
+      await mobileField(page).waitFor();
       await page.addInitScript(PROBE_SCRIPT_START);
       await page.goto(page.url());
       await appTitle(page).waitFor();
