@@ -93,8 +93,7 @@ const reopenedWithFailingStatus = (spent: boolean): Journey => ({
   ...failing,
   async run(context) {
     const { page, standIns } = context;
-    await signedIn(context, SUBSCRIBER.mobile);
-    await page.getByText(UNLIMITED, { exact: true }).waitFor();
+    await subscriberOnRootScreen(context);
     if (spent) {
       await looksUp(page);
       await lookUp(page, PHOTO_PLATE);
@@ -148,6 +147,12 @@ const SESSION_ROUTES: readonly { server: StandInName; method: string; path: stri
 ];
 
 /** From now on both servers answer 401 to every request of the session: they have forgotten it. */
+/** The subscriber signed in, on the root screen with the card of the unlimited subscription. */
+async function subscriberOnRootScreen(context: JourneyContext): Promise<void> {
+  await signedIn(context, SUBSCRIBER.mobile);
+  await context.page.getByText(UNLIMITED, { exact: true }).waitFor();
+}
+
 async function serversForgetTheSession(context: JourneyContext): Promise<void> {
   for (const { server, method, path } of SESSION_ROUTES)
     await context.standIns.fault(server, { method, path, times: 1000, fault: faultFor('401', '') });
@@ -222,8 +227,7 @@ const lapsedOnReopening: Journey = {
   async run(context) {
     const { page } = context;
     const codeAsked = lastCodeRequest(page);
-    await signedIn(context, SUBSCRIBER.mobile);
-    await page.getByText(UNLIMITED, { exact: true }).waitFor();
+    await subscriberOnRootScreen(context);
     await serversForgetTheSession(context);
     const before = requestsTo(context, 'account', 'GET', '/api/status');
 
@@ -250,8 +254,7 @@ const lapsedOnLookup: Journey = {
   ...failing,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBER.mobile);
-    await page.getByText(UNLIMITED, { exact: true }).waitFor();
+    await subscriberOnRootScreen(context);
     await serversForgetTheSession(context);
 
     await lookUp(page, KNOWN);
@@ -312,8 +315,7 @@ const lapsedTogether: Journey = {
   ...failing,
   async run(context) {
     const { page } = context;
-    await signedIn(context, SUBSCRIBER.mobile);
-    await page.getByText(UNLIMITED, { exact: true }).waitFor();
+    await subscriberOnRootScreen(context);
     await serversForgetTheSession(context);
     const status = await holdInBrowser(page, '/api/status');
     const lookups = await holdInBrowser(page, '/api/plateInfo');

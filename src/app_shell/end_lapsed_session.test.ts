@@ -37,6 +37,15 @@ const sendTogether = () =>
     serviceLocator.get(PlateApi).getPlate(PLATE),
   ]);
 
+/** A plate lookup the plate server refuses with a 401, as a server that forgot the session does. */
+async function lookUpRefused(): Promise<void> {
+  servers.plate.answer({ status: 401, body: {} });
+  await serviceLocator
+    .get(PlateApi)
+    .getPlate(PLATE)
+    .catch(() => undefined);
+}
+
 const turns = async (count: number) => {
   for (let turn = 0; turn < count; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 };
@@ -126,12 +135,7 @@ describe('a session the servers ended', () => {
   it('shows its toast only once the signed-in screen has gone, over what that screen showed till then', async () => {
     const left = gate();
     toLogin.mockImplementation(() => left.opened);
-    servers.plate.answer({ status: 401, body: {} });
-
-    await serviceLocator
-      .get(PlateApi)
-      .getPlate(PLATE)
-      .catch(() => undefined);
+    await lookUpRefused();
     await turns(10);
     // The lookup's own screen still answers with the insurance inquiry while it goes.
     showToast('خطا', 'اطلاعات پلاک مورد نظر یافت نشد', 'error');
@@ -148,12 +152,7 @@ describe('a session the servers ended', () => {
 
   it('keeps a number typed into the login field in this run', async () => {
     mobileController.value = '09351112233';
-    servers.plate.answer({ status: 401, body: {} });
-
-    await serviceLocator
-      .get(PlateApi)
-      .getPlate(PLATE)
-      .catch(() => undefined);
+    await lookUpRefused();
     await sessionEnded();
 
     expect(mobileController.value).toBe('09351112233');
@@ -162,12 +161,7 @@ describe('a session the servers ended', () => {
   it('sends away the toasts the old session showed, its own failure among them', async () => {
     showToast('خطا', 'اطلاعات پلاک مورد نظر یافت نشد', 'error');
     const dismissals = toastDismissals.value;
-    servers.plate.answer({ status: 401, body: {} });
-
-    await serviceLocator
-      .get(PlateApi)
-      .getPlate(PLATE)
-      .catch(() => undefined);
+    await lookUpRefused();
     await sessionEnded();
 
     expect(toastDismissals.value).toBe(dismissals + 1);
